@@ -1,0 +1,66 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store identifiers are build settings so forks and white-label builds need no code change.
+const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.zellvory.app';
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.app';
+
+const config: ExpoConfig = {
+  name: 'Zellvory',
+  slug: 'zellvory',
+  scheme: 'zellvory',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#fee564',
+  primaryColor: '#01a8e7',
+  ios: {
+    bundleIdentifier: bundleId,
+    buildNumber: '1',
+    supportsTablet: false,
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'يستخدم زلفوري هذا الإذن لقياس استخدام التطبيق فقط. Zellvory uses this permission only to measure how the app is used.',
+    },
+  },
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#01a8e7' },
+  },
+  web: {
+    name: 'Zellvory',
+    shortName: 'Zellvory',
+    lang: 'ar',
+    themeColor: '#01a8e7',
+    backgroundColor: '#fee564',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#fee564',
+      },
+    ],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'يستخدم زلفوري هذا الإذن لقياس استخدام التطبيق فقط. Zellvory uses this permission only to measure how the app is used.',
+      },
+    ],
+    'expo-font',
+    'expo-audio',
+  ],
+  extra: {
+    registrationName: 'Kesmo',
+  },
+};
+
+export default config;

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState, Theme } from '@react-navigation/native';
+import { DefaultTheme } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { icons } from '@/icons';
+import { AlertHost } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { installBackKey, setDefaultBack } from '@/platform/backKey';
+import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
+import { ToastHost } from '@/platform/toast';
+import { Colors } from '@/shared/colors';
+import { consolepro } from '@/shared/consolepro';
+import { fontAssets } from '@/shared/fonts';
+import { navigationRef } from '@/shared/navigation';
+import { MAX_APP_WIDTH } from '@/shared/sizes';
+
+import { RootNavigator } from './RootNavigator';
+import { createScreenReporter } from './screenReport';
+
+// Before the first screen is built.
+forceRightToLeft();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.white_color },
+};
+
+export function App({ initialState }: { initialState?: InitialState }): React.JSX.Element {
+  const [fontsReady, setFontsReady] = useState(false);
+  const reporter = useMemo(() => createScreenReporter(analytics, consolepro.consolelog), []);
+
+  useEffect(() => {
+    let live = true;
+    Font.loadAsync(fontAssets)
+      .catch((e: unknown) => consolepro.consolelog('font error', e))
+      .finally(() => {
+        if (live) setFontsReady(true);
+      });
+    installBackKey();
+    setDefaultBack(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.app} {...rootDirectionProps}>
+          <StatusBar style="auto" />
+          {fontsReady ? (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction="rtl"
+              initialState={initialState}
+              onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+              onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            // Same picture as the splash, so nothing flickers while the fonts load.
+            <Image source={icons.splash} style={styles.fill} resizeMode="stretch" />
+          )}
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Colors.white_color, alignItems: 'center' },
+  app: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, overflow: 'hidden' },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BigCar } from '@/games/dont_talk/BigCar';
+import { NumberOfRound } from '@/games/dont_talk/NumberOfRound';
+import { TeamName } from '@/games/dont_talk/TeamName';
+import { TeamRound } from '@/games/dont_talk/TeamRound';
+import { Daring } from '@/games/truth_dare/Daring';
+import { Home } from '@/games/truth_dare/Home';
+import { Tony } from '@/games/truth_dare/Tony';
+import { Settings } from '@/info/Settings';
+import { Tearmscondition } from '@/info/Tearmscondition';
+import type { RootStackParamList } from '@/shared/navigation';
+
+import { Login } from './Login';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator({
+  initialRouteName = 'Splash',
+}: {
+  initialRouteName?: keyof RootStackParamList;
+}): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tearmscondition" component={Tearmscondition} />
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Daring" component={Daring} />
+      <Stack.Screen name="Tony" component={Tony} />
+      <Stack.Screen name="NumberOfRound" component={NumberOfRound} />
+      <Stack.Screen name="TeamName" component={TeamName} />
+      <Stack.Screen name="TeamRound" component={TeamRound} />
+      <Stack.Screen name="BigCar" component={BigCar} />
+    </Stack.Navigator>
+  );
+}

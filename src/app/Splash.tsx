@@ -1,0 +1,72 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { icons } from '@/icons';
+import { forceRightToLeft } from '@/platform/direction';
+import { push } from '@/platform/push';
+import { Colors } from '@/shared/colors';
+import { config } from '@/shared/config';
+import { consolepro } from '@/shared/consolepro';
+import { gameState } from '@/shared/gameState';
+import { navigateTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+
+import { startDeviceStatePoll } from './devicePoll';
+
+export const SPLASH_MS = 2000;
+
+let pollStarted = false;
+
+export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element {
+  // Before the first draw.
+  useLayoutEffect(() => {
+    push.setAppId(config.onesignalappid);
+    push.setLogLevel(6, 0);
+    push.setRequiresUserPrivacyConsent(false);
+    push
+      .promptForPushNotifications()
+      .then((accepted) => consolepro.consolelog('push permission', accepted))
+      .catch((e: unknown) => consolepro.consolelog('push permission error', e));
+  }, []);
+
+  // After the first draw.
+  useEffect(() => {
+    push.setNotificationOpenedHandler((e) => consolepro.consolelog('notification opened', e));
+    push.setInAppMessageClickHandler((e) => consolepro.consolelog('in-app message clicked', e));
+    push.addEmailSubscriptionObserver((c) => consolepro.consolelog('email subscription', c));
+    push.addSubscriptionObserver((c) => consolepro.consolelog('push subscription', c));
+    push.addPermissionObserver((c) => consolepro.consolelog('push permission change', c));
+    if (!pollStarted) {
+      pollStarted = true;
+      startDeviceStatePoll(
+        () => push.getDeviceState(),
+        (id) => {
+          gameState.player_id_me1 = id;
+        },
+        consolepro.consolelog,
+      );
+    }
+    forceRightToLeft();
+    config.textalign = 'right';
+    config.language = 1;
+    const timer = setTimeout(() => navigateTo(navigation, 'Login'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <ScreenFrame hideStatusBar>
+      <Image
+        source={icons.splash}
+        style={styles.picture}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 1, width: '100%', height: '100%', backgroundColor: Colors.white_color },
+});

@@ -1,0 +1,22 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { currentLink } from '@/platform/initialLink';
+
+/** `/Tearmscondition?name=0` (web path or deep link) opens that page above the main menu. */
+export function parseTermsLink(link: string | null): { name: number } | null {
+  if (!link) return null;
+  const m = /^(?:[a-z][a-z0-9+.-]*:\/\/[^/]*)?\/*Tearmscondition\/?(?:\?(.*))?$/i.exec(link.trim());
+  if (!m) return null;
+  const query = new URLSearchParams(m[1] ?? '');
+  const raw = query.get('name');
+  return { name: raw === null || raw.trim() === '' ? NaN : Number(raw) };
+}
+
+export function initialStateFromLink(): InitialState | undefined {
+  const terms = parseTermsLink(currentLink());
+  if (!terms) return undefined;
+  return {
+    index: 1,
+    routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: terms }],
+  };
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function NumberOfRound(): React.JSX.Element {
+  return (
+    <View>
+      <Text>NumberOfRound</Text>
+    </View>
+  );
+}

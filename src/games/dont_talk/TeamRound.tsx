@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function TeamRound(): React.JSX.Element {
+  return (
+    <View>
+      <Text>TeamRound</Text>
+    </View>
+  );
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function Settings(): React.JSX.Element {
+  return (
+    <View>
+      <Text>Settings</Text>
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './types';
+
+export type { AlertButton } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(title, message, buttons, { cancelable: false });
+};
+
+// The system draws its own dialogs on phones.
+export function AlertHost(): null {
+  return null;
+}
+
+export function isAlertOpen(): boolean {
+  return false;
+}

@@ -1,0 +1,9 @@
+// The platform switch does nothing in a browser: the root view carries `dir` instead,
+// which flips rows and start/end margins alike.
+export function forceRightToLeft(): void {
+  if (typeof document !== 'undefined') {
+    document.documentElement.lang = 'ar';
+  }
+}
+
+export const rootDirectionProps = { dir: 'rtl' };
