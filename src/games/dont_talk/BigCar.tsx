@@ -1,9 +1,159 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function BigCar(): React.JSX.Element {
+import { icons } from '@/icons';
+import { useScreenAwake } from '@/platform/keepAwake';
+import { setPlaybackMixing } from '@/platform/sound';
+import type { SoundName } from '@/platform/sound';
+import { Fonts } from '@/shared/fonts';
+import { gameState } from '@/shared/gameState';
+import { localStorage } from '@/shared/localStorage';
+import { goBack } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { drawWithoutRepeat } from '@/shared/rules/noRepeatDraw';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { W } from '@/shared/sizes';
+import { t } from '@/shared/texts';
+
+import { Countdown } from './Countdown';
+import { playCue } from './cue';
+import { afterEnding, categoryOf, roundSeconds } from './rules';
+import type { Ending } from './rules';
+import { Logo, Title } from './Title';
+
+export const LOOKUP_DELAY_MS = 300;
+
+const cueOf: Record<Ending, SoundName> = { right: 'cheer', cheating: 'danger', timeup: 'timer' };
+
+export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element {
+  useScreenAwake();
+  const [timer] = useState(() => gameState.round_time);
+  const [words] = useState<string[]>(() =>
+    Array.isArray(gameState.questions_arr) ? [...gameState.questions_arr] : [],
+  );
+  const [current_question, setCurrentQuestion] = useState('');
+  const [category_name, setCategoryName] = useState('');
+  const ended = useRef(false);
+  const alive = useRef(true);
+
+  const checkCurrentQuestionCategory = useCallback((word: string) => {
+    localStorage
+      .getItemObject('category_arr')
+      .then((stored) => {
+        if (alive.current) setCategoryName(categoryOf(word, stored));
+      })
+      .catch(() => {});
+  }, []);
+
+  const getlistarr1 = useCallback(() => {
+    if (words.length === 0) return undefined;
+    let lookup: ReturnType<typeof setTimeout> | undefined;
+    localStorage
+      .getItemObject('question_arr')
+      .then(
+        (stored) => stored,
+        // Unreadable JSON counts as nothing shown yet.
+        (e: unknown) => {
+          if (e instanceof SyntaxError) return null;
+          throw e;
+        },
+      )
+      .then((stored) => {
+        const draw = drawWithoutRepeat(words, stored, Math.random);
+        localStorage.setItemObject('question_arr', draw.record);
+        if (!alive.current) return;
+        setCurrentQuestion(draw.entry);
+        lookup = setTimeout(() => checkCurrentQuestionCategory(draw.entry), LOOKUP_DELAY_MS);
+      })
+      .catch(() => {});
+    return () => clearTimeout(lookup);
+  }, [words, checkCurrentQuestionCategory]);
+
+  useEffect(() => {
+    void setPlaybackMixing();
+    const cancelLookup = getlistarr1();
+    return () => {
+      alive.current = false;
+      cancelLookup?.();
+    };
+  }, [getlistarr1]);
+
+  // One ending per round: a second tap, or the time running out meanwhile, does nothing.
+  const end = (ending: Ending) => {
+    if (ended.current) return;
+    ended.current = true;
+    playCue(cueOf[ending]);
+    const next = afterEnding(gameState, ending);
+    gameState.team1_score = next.team1_score;
+    gameState.team2_score = next.team2_score;
+    gameState.current_round = next.current_round;
+    goBack(navigation);
+  };
+  const rightBtn = () => end('right');
+  const cheatingBtn = () => end('cheating');
+  const Timeup = () => end('timeup');
+
   return (
-    <View>
-      <Text>BigCar</Text>
-    </View>
+    <ScreenFrame>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Logo />
+        <Title />
+        <Countdown totalSeconds={roundSeconds(timer)} onZero={Timeup} />
+        <Text style={styles.category}>{`${t('Category')} : ${category_name}`}</Text>
+        <View style={styles.wordBox}>
+          {/* Meant for the miming player's eyes only: never announced. */}
+          <Text
+            style={styles.word}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="word"
+          >
+            {current_question}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <PictureButton
+            picture={icons.next_btn}
+            label={t('cheating_txt')}
+            onPress={cheatingBtn}
+            width={W * 0.4}
+            height={W * 0.15}
+            fontSize={W * 0.06}
+          />
+          <PictureButton
+            picture={icons.right_btn}
+            label={t('right_txt')}
+            onPress={rightBtn}
+            width={W * 0.4}
+            height={W * 0.15}
+            fontSize={W * 0.06}
+          />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 12 },
+  category: { fontFamily: Fonts.bold, fontSize: W * 0.055, color: '#000000', marginTop: 6 },
+  wordBox: {
+    width: '100%',
+    minHeight: W * 0.4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: 14,
+    paddingHorizontal: 10,
+  },
+  word: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.09,
+    lineHeight: W * 0.14,
+    color: '#000000',
+    textAlign: 'center',
+  },
+  // Cheating on the left and Right on the right in both languages.
+  buttons: { flexDirection: 'row', direction: 'ltr', width: '100%', justifyContent: 'space-evenly' },
+});

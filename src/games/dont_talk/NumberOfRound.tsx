@@ -1,9 +1,150 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function NumberOfRound(): React.JSX.Element {
+import { icons } from '@/icons';
+import { BackControl } from '@/shared/BackControl';
+import { Fonts } from '@/shared/fonts';
+import { gameState } from '@/shared/gameState';
+import { localStorage } from '@/shared/localStorage';
+import { navigateTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { W } from '@/shared/sizes';
+import { t } from '@/shared/texts';
+import type { TextKey } from '@/shared/texts';
+
+import { manage_round, manage_time } from './rules';
+import { dontTalkText, Logo, Title } from './Title';
+
+export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): React.JSX.Element {
+  const [rounds, setRounds] = useState(() => gameState.rounds);
+  const [roundTime, setRoundTime] = useState(() => gameState.round_time);
+
+  const OnNext = () => {
+    localStorage.setItemObject('question_arr', null);
+    gameState.rounds = rounds;
+    gameState.round_time = roundTime;
+    navigateTo(navigation, 'TeamName');
+  };
+
   return (
-    <View>
-      <Text>NumberOfRound</Text>
+    <ScreenFrame>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <BackControl onPress={() => navigateTo(navigation, 'Login')} size={W * 0.09} />
+          <Logo />
+          <View style={{ width: W * 0.09 }} />
+        </View>
+        <Title />
+        <Text style={dontTalkText.label}>{t('NumberOfRound')}</Text>
+        <Stepper
+          value={String(rounds)}
+          onMinus={() => setRounds((r) => manage_round(r, 0))}
+          onPlus={() => setRounds((r) => manage_round(r, 1))}
+          minusLabel="a11y_fewer_rounds"
+          plusLabel="a11y_more_rounds"
+        />
+        <Text style={dontTalkText.label}>{t('TimeFoEachRound')}</Text>
+        <Stepper
+          value={roundTime}
+          onMinus={() => setRoundTime((v) => manage_time(v, 0))}
+          onPlus={() => setRoundTime((v) => manage_time(v, 1))}
+          minusLabel="a11y_less_time"
+          plusLabel="a11y_more_time"
+        />
+        <PictureButton
+          picture={icons.next_btn}
+          label={t('next_txt')}
+          onPress={OnNext}
+          width={W * 0.55}
+          height={W * 0.18}
+          fontSize={W * 0.06}
+          style={styles.next}
+        />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function Stepper({
+  value,
+  onMinus,
+  onPlus,
+  minusLabel,
+  plusLabel,
+}: {
+  value: string;
+  onMinus: () => void;
+  onPlus: () => void;
+  minusLabel: TextKey;
+  plusLabel: TextKey;
+}): React.JSX.Element {
+  // Plus stands on the right and minus on the left in both languages, so the row is
+  // laid out physically rather than by reading direction.
+  return (
+    <View style={styles.stepper}>
+      <StepButton picture={icons.minus} label={t(minusLabel)} onPress={onMinus} />
+      <Text style={styles.value} accessibilityLiveRegion="polite">
+        {value}
+      </Text>
+      <StepButton picture={icons.name_plus} label={t(plusLabel)} onPress={onPlus} />
     </View>
   );
 }
+
+function StepButton({
+  picture,
+  label,
+  onPress,
+}: {
+  picture: number;
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [pressed && styles.pressed]}
+    >
+      <Image source={picture} style={styles.stepPicture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 16 },
+  top: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+  },
+  stepper: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 14,
+  },
+  value: {
+    minWidth: W * 0.3,
+    marginHorizontal: 16,
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.09,
+    color: '#000000',
+    textAlign: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: '#1d2b53',
+    overflow: 'hidden',
+  },
+  stepPicture: { width: W * 0.14, height: W * 0.14 },
+  next: { marginTop: 20 },
+  pressed: { opacity: 0.8 },
+});

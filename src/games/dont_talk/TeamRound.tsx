@@ -1,9 +1,172 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function TeamRound(): React.JSX.Element {
+import { icons } from '@/icons';
+import { showAlert } from '@/platform/alert';
+import { addBackHandler } from '@/platform/backKey';
+import { Fonts } from '@/shared/fonts';
+import { gameState } from '@/shared/gameState';
+import { navigateTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { W } from '@/shared/sizes';
+import { NowChooseAPersonFunc, t } from '@/shared/texts';
+
+import { playingTeam, resultOf } from './rules';
+import { dontTalkText, Title } from './Title';
+
+type Copies = {
+  current_round: number;
+  team1: string;
+  team2: string;
+  rounds: number;
+  team1_score: number;
+  team2_score: number;
+};
+
+const copyGame = (): Copies => ({
+  current_round: gameState.current_round,
+  team1: gameState.team1,
+  team2: gameState.team2,
+  rounds: gameState.rounds,
+  team1_score: gameState.team1_score,
+  team2_score: gameState.team2_score,
+});
+
+export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.Element {
+  const [game, setGame] = useState<Copies>(copyGame);
+  const [finish_status, setFinishStatus] = useState(true);
+  const [winner_team, setWinnerTeam] = useState('');
+  const [draw_status, setDrawStatus] = useState(false);
+
+  const OnFinish = useCallback(() => navigateTo(navigation, 'Login'), [navigation]);
+  const StartBtn = () => navigateTo(navigation, 'BigCar');
+
+  const handleBackPress = useCallback(() => {
+    showAlert(t('confirm'), t('goBack'), [
+      { text: t('No'), style: 'cancel' },
+      { text: t('Yes'), style: 'destructive', onPress: OnFinish },
+    ]);
+    return true;
+  }, [OnFinish]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const now = copyGame();
+      const result = resultOf(now);
+      if (result.over) {
+        setFinishStatus(false);
+        if (result.draw) setDrawStatus(true);
+        else {
+          setWinnerTeam(result.winner);
+          setDrawStatus(false);
+        }
+      }
+      setGame(now);
+      return addBackHandler(handleBackPress);
+    }, [handleBackPress]),
+  );
+
+  const playing = playingTeam(game.current_round) === 2 ? game.team2 : game.team1;
+
   return (
-    <View>
-      <Text>TeamRound</Text>
+    <ScreenFrame>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <View style={styles.side} />
+          <Pressable onPress={() => {}} accessibilityLabel={t('a11y_logo')}>
+            <Image source={icons.logo} style={styles.logo} resizeMode="contain" />
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('a11y_home')}
+            onPress={OnFinish}
+            style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+          >
+            <Image source={icons.home} style={styles.home} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <Title />
+        <View style={styles.board}>
+          <TeamScore name={game.team1} score={game.team1_score} />
+          <TeamScore name={game.team2} score={game.team2_score} />
+        </View>
+        {finish_status ? (
+          <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
+            <Text style={styles.line}>{`${t('RoundNumber')} [${game.current_round}]`}</Text>
+            <Text style={styles.line}>{`${t('NowRoundForTeam')}[${t('team_txt')} ${playing}]`}</Text>
+            <Text style={styles.instruction}>{NowChooseAPersonFunc(playing)}</Text>
+          </View>
+        ) : (
+          <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
+            <Text style={styles.result}>
+              {draw_status ? t('game_is_draw_txt') : `${t('Winner_is_txt')} ${winner_team}`}
+            </Text>
+          </View>
+        )}
+        {game.current_round <= gameState.rounds ? (
+          <PictureButton
+            picture={icons.next_btn}
+            label={t('start_txt')}
+            onPress={StartBtn}
+            width={W * 0.55}
+            height={W * 0.18}
+            fontSize={W * 0.06}
+          />
+        ) : (
+          <PictureButton
+            picture={icons.finish_btn}
+            label={t('finish_txt')}
+            onPress={OnFinish}
+            width={W * 0.55}
+            height={W * 0.18}
+            fontSize={W * 0.06}
+          />
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function TeamScore({ name, score }: { name: string; score: number }): React.JSX.Element {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.teamName} numberOfLines={2}>{`${t('team_txt')} ${name}`}</Text>
+      <Text style={styles.score}>{score}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 12 },
+  top: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+  },
+  side: { width: W * 0.12, height: W * 0.12 },
+  home: { width: W * 0.12, height: W * 0.12 },
+  logo: { width: W * 0.4, height: W * 0.25 },
+  board: { flexDirection: 'row', width: '100%', marginVertical: 10 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    marginHorizontal: 6,
+    paddingVertical: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: '#1d2b53',
+  },
+  teamName: { ...dontTalkText.label, fontSize: W * 0.05 },
+  score: { fontFamily: Fonts.extraBold, fontSize: W * 0.12, color: '#01a8e7' },
+  lines: { width: '100%', alignItems: 'center', marginVertical: 12 },
+  line: { ...dontTalkText.label, marginVertical: 2 },
+  instruction: { ...dontTalkText.label, fontSize: W * 0.048, marginTop: 8, lineHeight: W * 0.08 },
+  result: { fontFamily: Fonts.extraBold, fontSize: W * 0.075, color: '#000000', textAlign: 'center' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,9 +1,169 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function Daring(): React.JSX.Element {
+import { icons } from '@/icons';
+import { showAlert } from '@/platform/alert';
+import { addBackHandler } from '@/platform/backKey';
+import { watchConnection } from '@/platform/network';
+import { loadSound } from '@/platform/sound';
+import type { Sound } from '@/platform/sound';
+import { BackControl } from '@/shared/BackControl';
+import { Fonts } from '@/shared/fonts';
+import { gameState } from '@/shared/gameState';
+import { Loader } from '@/shared/Loader';
+import { messageOf, titleOf } from '@/shared/messages';
+import { msgProvider } from '@/shared/msgProvider';
+import { navigateTo, resetTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { H, W } from '@/shared/sizes';
+import { t } from '@/shared/texts';
+
+import { Wheel } from './Wheel';
+import type { WheelHandle } from './Wheel';
+
+export const MOVE_AFTER_STOP_MS = 1000;
+
+export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.Element {
+  const [players] = useState(() => route.params.inputdata);
+  const [loading, setLoading] = useState(false);
+  const spun = useRef(false);
+  const connected = useRef(false);
+  const bell = useRef<Sound | null>(null);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const wheel = useRef<WheelHandle>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    const stopWatching = watchConnection((isConnected) => {
+      connected.current = isConnected;
+    });
+    return () => {
+      alive.current = false;
+      stopWatching();
+      if (moveTimer.current) clearTimeout(moveTimer.current);
+      bell.current?.release();
+      bell.current = null;
+    };
+  }, []);
+
+  const onSpin = () => {
+    if (spun.current) return;
+    spun.current = true;
+    setLoading(true);
+    loadSound('gamebell')
+      .then((sound) => {
+        if (!alive.current) {
+          sound.release();
+          return;
+        }
+        bell.current = sound;
+        setLoading(false);
+        wheel.current?.start();
+        sound.play(() => {
+          sound.release();
+          if (bell.current === sound) bell.current = null;
+        });
+      })
+      .catch(() => {
+        if (!alive.current) return;
+        wheel.current?.start();
+        setLoading(false);
+      });
+  };
+
+  const onStop = (name: string) => {
+    // A bell longer than the spin is cut off at the stop.
+    bell.current?.pause();
+    bell.current?.release();
+    bell.current = null;
+    if (!alive.current) return;
+    moveTimer.current = setTimeout(
+      () => navigateTo(navigation, 'Tony', { winnervalue: name }),
+      MOVE_AFTER_STOP_MS,
+    );
+  };
+
+  const onExit = useCallback(() => {
+    if (!connected.current) {
+      msgProvider.alert(titleOf('internet'), messageOf('networkconnection'), false);
+      return;
+    }
+    showAlert(t('confirm'), t('backhading'), [
+      { text: t('No'), style: 'cancel' },
+      { text: t('Yes'), style: 'destructive', onPress: () => resetTo(navigation, 'Login') },
+    ]);
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          onExit();
+          return true;
+        }),
+      [onExit],
+    ),
+  );
+
+  const wheelSize = Math.min(W * 0.88, H * 0.6);
+
   return (
-    <View>
-      <Text>Daring</Text>
-    </View>
+    <ScreenFrame picture={icons.background4}>
+      <View style={styles.top}>
+        <BackControl onPress={onExit} size={W * 0.09} />
+        <Text style={styles.title} role="heading">
+          {gameState.darevalue === 'truth' ? t('truth_heading') : t('daring_heading')}
+        </Text>
+        <View style={{ width: W * 0.09 }} />
+      </View>
+      <View style={styles.middle}>
+        <Wheel
+          ref={wheel}
+          segments={players}
+          size={wheelSize}
+          onStop={onStop}
+          knobSize={30}
+          borderWidth={8}
+          borderColor="#fff"
+          innerRadius={40}
+          duration={7000}
+          backgroundColor="transparent"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <PictureButton
+          picture={icons.spin}
+          label={t('Spin')}
+          onPress={onSpin}
+          width={W * 0.6}
+          height={W * 0.2}
+          fontSize={W * 0.065}
+        />
+      </View>
+      <Loader loading={loading} />
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  top: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
+  title: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.07,
+    color: '#ffffff',
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 2 },
+    textShadowRadius: 3,
+  },
+  middle: { flex: 7, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+});

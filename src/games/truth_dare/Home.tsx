@@ -1,9 +1,176 @@
-import { Text, View } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function Home(): React.JSX.Element {
+import { icons } from '@/icons';
+import { addBackHandler } from '@/platform/backKey';
+import { push } from '@/platform/push';
+import { BackControl } from '@/shared/BackControl';
+import { Colors } from '@/shared/colors';
+import { Fonts } from '@/shared/fonts';
+import { localStorage } from '@/shared/localStorage';
+import { titleOf } from '@/shared/messages';
+import { msgProvider } from '@/shared/msgProvider';
+import { navigateTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { H, W } from '@/shared/sizes';
+import { t } from '@/shared/texts';
+
+import {
+  canRemove,
+  cleared,
+  EMPTY_MARK,
+  freshFields,
+  MAX_NAME_LENGTH,
+  MIN_PLAYERS,
+  playerList,
+  withAddedField,
+  withName,
+  withoutField,
+} from './fieldRules';
+import type { Field } from './fieldRules';
+
+let inAppMessagesPaused = false;
+
+export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
+  const ids = useRef(0);
+  const nextId = useCallback(() => ++ids.current, []);
+  const [fields, setFields] = useState<Field[]>(() => freshFields(nextId));
+  const hint = useRef(t('Enter_name')).current;
+
+  const goToMenu = useCallback(() => navigateTo(navigation, 'Login'), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFields(freshFields(nextId));
+      if (!inAppMessagesPaused) {
+        inAppMessagesPaused = true;
+        push.pauseInAppMessages(true);
+      }
+      return addBackHandler(() => {
+        goToMenu();
+        return true;
+      });
+    }, [nextId, goToMenu]),
+  );
+
+  const add = () => {
+    const next = withAddedField(fields, nextId());
+    if (next) setFields(next);
+    else msgProvider.alert(titleOf('information'), t('inuptvalidation'), false);
+  };
+
+  const onNext = () => {
+    const players = playerList(fields);
+    if (players.length < MIN_PLAYERS) {
+      msgProvider.alert(titleOf('error'), t('playervalidation'), false);
+      return;
+    }
+    setFields(cleared(fields));
+    localStorage.setItemObject('user_arr', players);
+    navigateTo(navigation, 'Daring', { inputdata: players });
+  };
+
   return (
-    <View>
-      <Text>Home</Text>
-    </View>
+    <ScreenFrame picture={icons.homebg}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <BackControl onPress={goToMenu} size={W * 0.09} />
+          <Text style={styles.title} role="heading">
+            {t('Enter_players')}
+          </Text>
+          <View style={{ width: W * 0.09 }} />
+        </View>
+        <View style={styles.box}>
+          {fields.map((f, index) => (
+            <View key={f.id} style={styles.fieldRow}>
+              <TextInput
+                style={styles.field}
+                value={f.name === EMPTY_MARK ? '' : f.name}
+                onChangeText={(text) => setFields((cur) => withName(cur, f.id, text))}
+                placeholder={hint}
+                placeholderTextColor="#000000"
+                accessibilityLabel={hint}
+                maxLength={MAX_NAME_LENGTH}
+                textAlign="right"
+                returnKeyType="done"
+                autoCorrect={false}
+              />
+              {canRemove(index) ? (
+                <Pressable
+                  role="button"
+                  accessibilityLabel={t('a11y_remove_player')}
+                  onPress={() => setFields((cur) => withoutField(cur, f.id))}
+                  hitSlop={6}
+                  style={styles.remove}
+                >
+                  <Entypo name="squared-cross" size={28} color="#000000" />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+          <Pressable
+            role="button"
+            accessibilityLabel={t('a11y_add_player')}
+            onPress={add}
+            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          >
+            <Image source={icons.name_plus} style={styles.addPicture} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <PictureButton
+          picture={icons.btn_next}
+          label={t('Next')}
+          onPress={onNext}
+          width={W * 0.55}
+          height={W * 0.18}
+          fontSize={W * 0.06}
+          style={styles.next}
+        />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: H * 0.05 },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  title: { fontFamily: Fonts.extraBold, fontSize: W * 0.065, color: '#000000', textAlign: 'center' },
+  box: {
+    width: W * 0.88,
+    backgroundColor: Colors.box_color,
+    borderColor: '#000000',
+    borderWidth: 2,
+    borderRadius: 12,
+    padding: 14,
+    alignItems: 'center',
+  },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginBottom: 10 },
+  field: {
+    flex: 1,
+    height: 46,
+    backgroundColor: '#ffffff',
+    borderColor: '#000000',
+    borderWidth: 1.5,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: Fonts.bold,
+    fontSize: 17,
+    color: '#000000',
+  },
+  remove: { marginStart: 8 },
+  add: { marginTop: 4 },
+  addPicture: { width: W * 0.13, height: W * 0.13 },
+  next: { marginTop: 18 },
+  pressed: { opacity: 0.8 },
+});

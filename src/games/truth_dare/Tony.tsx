@@ -1,9 +1,148 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-export function Tony(): React.JSX.Element {
+import { icons } from '@/icons';
+import { addBackHandler } from '@/platform/backKey';
+import { BackControl } from '@/shared/BackControl';
+import { Colors } from '@/shared/colors';
+import { Fonts } from '@/shared/fonts';
+import { gameState } from '@/shared/gameState';
+import { localStorage } from '@/shared/localStorage';
+import { resetTo } from '@/shared/navigation';
+import type { ScreenProps } from '@/shared/navigation';
+import { PictureButton } from '@/shared/PictureButton';
+import { drawWithoutRepeat } from '@/shared/rules/noRepeatDraw';
+import { ScreenFrame } from '@/shared/ScreenFrame';
+import { H, W } from '@/shared/sizes';
+import { t } from '@/shared/texts';
+
+import { challengeListFor } from './challengeLists';
+import { isPlayerList } from './fieldRules';
+
+export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
+  const [{ list, key }] = useState(() => challengeListFor(gameState.darevalue));
+  const [entry, setEntry] = useState(list[0]);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    localStorage
+      .getItemObject(key)
+      .then(
+        (stored) => stored,
+        (e: unknown) => {
+          // Unreadable JSON starts a fresh cycle; a store that cannot be read keeps the first entry.
+          if (e instanceof SyntaxError) return null;
+          throw e;
+        },
+      )
+      .then((stored) => {
+        const draw = drawWithoutRepeat(list, stored, Math.random);
+        localStorage.setItemObject(key, draw.record);
+        if (alive) setEntry(draw.entry);
+      })
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, [list, key]);
+
+  const back = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    localStorage
+      .getItemObject('user_arr')
+      .then((players) => {
+        if (isPlayerList(players)) resetTo(navigation, 'Daring', { inputdata: players });
+        else resetTo(navigation, 'Home');
+      })
+      .catch(() => resetTo(navigation, 'Home'));
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        addBackHandler(() => {
+          back();
+          return true;
+        }),
+      [back],
+    ),
+  );
+
   return (
-    <View>
-      <Text>Tony</Text>
-    </View>
+    <ScreenFrame background={Colors.box_color}>
+      <View style={styles.top}>
+        <BackControl onPress={back} size={W * 0.09} />
+      </View>
+      <View style={styles.middle}>
+        <ImageBackground source={icons.dare_head} style={styles.head} resizeMode="stretch">
+          <ImageBackground source={icons.dare_name} style={styles.plate} resizeMode="stretch">
+            <Text style={styles.name} numberOfLines={1} role="heading">
+              {route.params.winnervalue}
+            </Text>
+          </ImageBackground>
+          <ImageBackground source={icons.dare_bar} style={styles.card} resizeMode="stretch">
+            <Text style={styles.entry} testID="challenge">
+              {entry}
+            </Text>
+          </ImageBackground>
+        </ImageBackground>
+      </View>
+      <View style={styles.bottom}>
+        <Image source={icons.Character1} style={styles.character} resizeMode="contain" />
+        <PictureButton
+          picture={icons.backlast}
+          label={t('Back')}
+          onPress={back}
+          width={W * 0.5}
+          height={W * 0.17}
+          fontSize={W * 0.06}
+        />
+      </View>
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  top: { height: H * 0.1, justifyContent: 'center', paddingHorizontal: 14, alignItems: 'flex-start' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  head: {
+    width: W * 0.9,
+    minHeight: H * 0.48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  plate: {
+    width: W * 0.7,
+    height: W * 0.17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  name: { fontFamily: Fonts.extraBold, fontSize: W * 0.065, color: '#000000' },
+  card: {
+    width: W * 0.78,
+    minHeight: W * 0.52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: W * 0.08,
+    paddingVertical: W * 0.06,
+  },
+  entry: {
+    fontFamily: Fonts.bold,
+    fontSize: W * 0.062,
+    lineHeight: W * 0.1,
+    color: '#000000',
+    textAlign: 'center',
+  },
+  bottom: {
+    height: H * 0.2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  character: { width: W * 0.25, height: H * 0.16 },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { watchForeground } from '@/platform/appState';
+import { Colors } from '@/shared/colors';
+import { Fonts } from '@/shared/fonts';
+import { W } from '@/shared/sizes';
+
+import { formatClock, secondsLeft } from './rules';
+
+type Props = { totalSeconds: number; onZero: () => void; now?: () => number };
+
+/**
+ * Counts down from the clock, not from ticks: a busy or backgrounded app neither
+ * stretches nor shortens a round. Reports zero once.
+ */
+export function Countdown({ totalSeconds, onZero, now = Date.now }: Props): React.JSX.Element {
+  const [startedAt] = useState(now);
+  const [left, setLeft] = useState(totalSeconds);
+  const onZeroRef = useRef(onZero);
+  onZeroRef.current = onZero;
+
+  useEffect(() => {
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (done) return;
+      const t = now();
+      const remaining = secondsLeft(totalSeconds, startedAt, t);
+      setLeft(remaining);
+      if (remaining === 0) {
+        done = true;
+        onZeroRef.current();
+        return;
+      }
+      // Wake exactly at the next whole second of the round.
+      const elapsed = t - startedAt;
+      clearTimeout(timer);
+      timer = setTimeout(check, 1000 - (elapsed % 1000));
+    };
+    check();
+    const stopWatching = watchForeground(check);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      stopWatching();
+    };
+  }, [totalSeconds, startedAt, now]);
+
+  const [mm, ss] = formatClock(left).split(':');
+  return (
+    <View style={styles.row} role="timer" aria-label={formatClock(left)}>
+      <Text style={styles.digits}>{mm}</Text>
+      <Text style={styles.separator}>:</Text>
+      <Text style={styles.digits}>{ss}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Minutes stay on the left of the seconds whatever the reading direction.
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  digits: {
+    minWidth: W * 0.2,
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.12,
+    color: '#1d2b53',
+    textAlign: 'center',
+    backgroundColor: Colors.white_color,
+    borderWidth: 3,
+    borderColor: '#1d2b53',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  separator: { fontFamily: Fonts.extraBold, fontSize: W * 0.12, color: '#1d2b53', marginHorizontal: 8 },
+});

@@ -1,0 +1,156 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+
+import { icons } from '@/icons';
+import { useNativeDriver } from '@/platform/animation';
+import { Fonts } from '@/shared/fonts';
+
+import { chooseSegment, landingRotation, segmentMiddle, SPIN_MS } from './wheelMath';
+
+export type WheelHandle = { start(): void };
+
+type Props = {
+  segments: readonly string[];
+  size: number;
+  onStop: (name: string, index: number) => void;
+  knobSize?: number;
+  borderWidth?: number;
+  borderColor?: string;
+  innerRadius?: number;
+  duration?: number;
+  backgroundColor?: string;
+  random?: () => number;
+};
+
+const PALETTE = ['#ff4f7b', '#01a8e7', '#2ecc71', '#ff9f1c', '#7b4fff', '#f44336', '#00bfa5', '#ffca28', '#ec407a', '#5c6bc0'];
+
+function colourOf(i: number, n: number): string {
+  // With an odd count the last segment must not match its neighbour, the first.
+  if (n > 1 && i === n - 1 && i % PALETTE.length === 0) return PALETTE[3];
+  return PALETTE[i % PALETTE.length];
+}
+
+function point(cx: number, cy: number, r: number, deg: number): [number, number] {
+  const rad = ((deg - 90) * Math.PI) / 180;
+  return [cx + r * Math.cos(rad), cy + r * Math.sin(rad)];
+}
+
+function slicePath(cx: number, cy: number, r: number, from: number, to: number): string {
+  if (to - from >= 360) {
+    return `M ${cx} ${cy - r} A ${r} ${r} 0 1 1 ${cx - 0.01} ${cy - r} Z`;
+  }
+  const [x1, y1] = point(cx, cy, r, from);
+  const [x2, y2] = point(cx, cy, r, to);
+  const large = to - from > 180 ? 1 : 0;
+  return `M ${cx} ${cy} L ${x1} ${y1} A ${r} ${r} 0 ${large} 1 ${x2} ${y2} Z`;
+}
+
+/** A wheel of labelled segments that picks one at random and turns to land inside it. */
+export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
+  {
+    segments,
+    size,
+    onStop,
+    knobSize = 30,
+    borderWidth = 8,
+    borderColor = '#fff',
+    innerRadius = 40,
+    duration = SPIN_MS,
+    backgroundColor = 'transparent',
+    random = Math.random,
+  },
+  ref,
+) {
+  const rotation = useRef(new Animated.Value(0)).current;
+  const onStopRef = useRef(onStop);
+  onStopRef.current = onStop;
+  const n = segments.length;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      start() {
+        const index = chooseSegment(n, random);
+        const to = landingRotation(index, n, random);
+        Animated.timing(rotation, {
+          toValue: to,
+          duration,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver,
+          isInteraction: false,
+        }).start(({ finished }) => {
+          if (finished) onStopRef.current(segments[index], index);
+        });
+      },
+    }),
+    [n, random, rotation, duration, segments],
+  );
+
+  const cx = size / 2;
+  const r = size / 2 - borderWidth / 2;
+  const seg = 360 / n;
+
+  const drawing = useMemo(() => {
+    const usable = r - innerRadius - borderWidth - 6;
+    return segments.map((name, i) => {
+      const mid = segmentMiddle(i, n);
+      const labelR = innerRadius + 4 + usable / 2;
+      const arcRoom = n === 1 ? usable : 2 * labelR * Math.sin(((seg / 2) * Math.PI) / 180);
+      const byLength = usable / Math.max(2, name.length * 0.62);
+      const fontSize = Math.max(9, Math.min(20, byLength, arcRoom * 0.55));
+      const [lx, ly] = point(cx, cx, labelR, mid);
+      return (
+        <G key={`${i}-${name}`}>
+          <Path d={slicePath(cx, cx, r, i * seg, (i + 1) * seg)} fill={colourOf(i, n)} />
+          <SvgText
+            x={lx}
+            y={ly}
+            fill="#ffffff"
+            stroke="#1d2b53"
+            strokeWidth={0.6}
+            fontSize={fontSize}
+            fontFamily={Fonts.bold}
+            fontWeight="bold"
+            textAnchor="middle"
+            alignmentBaseline="middle"
+            transform={`rotate(${mid > 180 ? mid + 90 : mid - 90} ${lx} ${ly})`}
+          >
+            {name}
+          </SvgText>
+        </G>
+      );
+    });
+  }, [segments, n, seg, r, cx, innerRadius, borderWidth]);
+
+  const spin = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View
+      style={{ width: size, height: size + knobSize / 2, backgroundColor }}
+      accessibilityRole="image"
+      accessibilityLabel={segments.join('، ')}
+    >
+      <Animated.View
+        style={[styles.disc, { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] }]}
+      >
+        <Svg width={size} height={size}>
+          {drawing}
+          <Circle cx={cx} cy={cx} r={r} stroke={borderColor} strokeWidth={borderWidth} fill="none" />
+          <Circle cx={cx} cy={cx} r={innerRadius} fill="#ffffff" stroke="#1d2b53" strokeWidth={3} />
+          <Circle cx={cx} cy={cx} r={innerRadius * 0.35} fill="#fee564" />
+        </Svg>
+      </Animated.View>
+      <Image
+        source={icons.knob}
+        style={[styles.knob, { width: knobSize, height: knobSize, left: size / 2 - knobSize / 2 }]}
+        resizeMode="contain"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  disc: { position: 'absolute', left: 0 },
+  knob: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,2 @@
+// Phones turn the wheel on the native thread.
+export const useNativeDriver = true;

@@ -1,0 +1,32 @@
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/links';
+import { shareMessage } from '@/platform/share';
+
+import { consolepro } from './consolepro';
+import { msgProvider } from './msgProvider';
+import { t } from './texts';
+
+export const RATE_FAILURE = 'Please check for the Google Play Store';
+
+export function shareContent(title: string, link: string) {
+  return { title, subject: t('headdingshare'), message: `${t('sharelinktitle')}\n${link}` };
+}
+
+export const Shareratepro = {
+  Rateusfunction(link: string): void {
+    openLink(link)
+      .then((opened) => {
+        if (!opened) showAlert('', RATE_FAILURE, [{ text: 'OK' }]);
+      })
+      .catch(() => showAlert('', RATE_FAILURE, [{ text: 'OK' }]));
+  },
+
+  /** Returns at once; a cancelled or failed sheet shows nothing. */
+  sharefunction(title: string, link: string): void {
+    shareMessage(shareContent(title, link))
+      .then((outcome) => {
+        if (outcome === 'copied') msgProvider.toast(t('a11y_copied'), 'bottom');
+      })
+      .catch((e: unknown) => consolepro.consolelog('share error', e));
+  },
+};
