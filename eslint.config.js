@@ -1,6 +1,7 @@
 // Flat config on top of Expo's; rule modules stay free of platform imports.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 const platformImports = {
   patterns: [
@@ -12,13 +13,18 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench-out/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
-    files: ['src/games/*/rules/**/*.ts', 'src/games/**/draw.ts', 'src/games/**/*Rules.ts', 'src/shared/rules/**/*.ts'],
+    files: ['e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['src/games/**/rules.ts', 'src/games/**/*Rules.ts', 'src/games/**/wheelMath.ts', 'src/shared/rules/**/*.ts', 'src/info/rateLinks.ts'],
     rules: { 'no-restricted-imports': ['error', platformImports] },
   },
 ]);

@@ -3,7 +3,6 @@
 type Sink = (label: string, value: unknown) => void;
 
 const devSink: Sink = (label, value) => {
-  // eslint-disable-next-line no-console
   console.log(label, value);
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { watchForeground } from '@/platform/appState';
@@ -18,7 +18,9 @@ export function Countdown({ totalSeconds, onZero, now = Date.now }: Props): Reac
   const [startedAt] = useState(now);
   const [left, setLeft] = useState(totalSeconds);
   const onZeroRef = useRef(onZero);
-  onZeroRef.current = onZero;
+  useLayoutEffect(() => {
+    onZeroRef.current = onZero;
+  });
 
   useEffect(() => {
     let done = false;

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { icons } from '@/icons';
@@ -34,12 +34,13 @@ import {
 import type { Field } from './fieldRules';
 
 let inAppMessagesPaused = false;
+let fieldIds = 0;
+const nextId = () => ++fieldIds;
 
 export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
-  const ids = useRef(0);
-  const nextId = useCallback(() => ++ids.current, []);
   const [fields, setFields] = useState<Field[]>(() => freshFields(nextId));
-  const hint = useRef(t('Enter_name')).current;
+  // The hint is taken in the language current when the fields are made.
+  const [hint] = useState(() => t('Enter_name'));
 
   const goToMenu = useCallback(() => navigateTo(navigation, 'Login'), [navigation]);
 
@@ -54,7 +55,7 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
         goToMenu();
         return true;
       });
-    }, [nextId, goToMenu]),
+    }, [goToMenu]),
   );
 
   const add = () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
@@ -64,7 +64,9 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
 ) {
   const rotation = useRef(new Animated.Value(0)).current;
   const onStopRef = useRef(onStop);
-  onStopRef.current = onStop;
+  useLayoutEffect(() => {
+    onStopRef.current = onStop;
+  });
   const n = segments.length;
 
   useImperativeHandle(

@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or Debian's package; the tests fail rather than skip without it. */
+export function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; install it or set CHROMIUM_PATH`);
+  return path;
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar' };
+
+/** A phone-sized page that fails the test on any page error or console error. */
+export async function phonePage(browser, { clock = true, offline = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  if (offline) await context.setOffline(true);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  if (clock) await page.clock.install();
+  return { context, page, problems };
+}
+
+/** Moves the page's fake clock on until the locator shows. */
+export async function advanceUntil(page, locator, { step = 250, max = 30_000 } = {}) {
+  for (let spent = 0; spent <= max; spent += step) {
+    if (await locator.first().isVisible().catch(() => false)) return;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`not shown after ${max} ms of page time: ${locator}`);
+}
+
+export async function stored(page, key) {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+export async function openMenu(page, url) {
+  await page.goto(url);
+  await advanceUntil(page, page.getByRole('button', { name: 'تحدي الأوامر' }));
+}
+
+export function pressBack(page) {
+  return page.evaluate(() => window.history.back());
+}

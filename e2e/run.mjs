@@ -1,0 +1,28 @@
+// Serves the exported web build on loopback and runs every browser test against it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromiumPath } from './browser.mjs';
+import { serveStatic } from './server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('No web build in dist/: run `npm run build:web` first.');
+  process.exit(1);
+}
+chromiumPath();
+
+const { server, url } = await serveStatic(dist);
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .map((f) => join('e2e', f));
+const only = process.argv.slice(2);
+const result = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=4', '--test-reporter=spec', ...(only.length ? only : files)],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url } },
+);
+server.close();
+process.exit(result.status ?? 1);

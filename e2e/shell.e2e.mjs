@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openMenu, phonePage, pressBack } from './browser.mjs';
+
+const URL = process.env.E2E_URL;
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+test('the splash gives way to the Arabic main menu about two seconds later', async () => {
+  const { page, problems, context } = await phonePage(browser, { clock: false });
+  const started = Date.now();
+  await page.goto(URL);
+  await page.getByRole('img').first().waitFor();
+  const card = page.getByRole('button', { name: 'تحدي الأوامر' });
+  await card.waitFor({ timeout: 10_000 });
+  const waited = Date.now() - started;
+  assert.ok(waited >= 1900, `menu after ${waited} ms`);
+  for (const title of ['تحدي الأوامر', 'تحدي الإعترافات', 'تحدي ولا كلمة', 'قريبا']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('the menu is laid out right to left with mirrored cards', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await openMenu(page, URL);
+  const gear = await page.getByRole('button', { name: 'الإعدادات' }).boundingBox();
+  assert.ok(gear.x < 390 / 2, 'the gear sits on the left');
+  const card = await page.getByRole('button', { name: 'تحدي الأوامر' }).boundingBox();
+  const title = await page.getByText('تحدي الأوامر', { exact: true }).boundingBox();
+  assert.ok(title.x + title.width / 2 > card.x + card.width / 2, 'the title sits on the right half');
+  const transform = await page
+    .getByRole('button', { name: 'تحدي الأوامر' })
+    .locator('img, [style*="background-image"]')
+    .first()
+    .evaluate((el) => {
+      for (let n = el; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t && t !== 'none') return t;
+      }
+      return 'none';
+    });
+  assert.match(transform, /^matrix\(-1/);
+  const order = await page.evaluate(() =>
+    ['تحدي الأوامر', 'تحدي الإعترافات', 'تحدي ولا كلمة', 'قريبا'].map(
+      (name) => document.querySelector(`[aria-label="${name}"]`).getBoundingClientRect().top,
+    ),
+  );
+  assert.deepEqual([...order].sort((a, b) => a - b), order);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('the browser Back asks to leave the app, and "لا" leaves the menu as it was', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await openMenu(page, URL);
+  for (let round = 0; round < 2; round++) {
+    await pressBack(page);
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await dialog.getByText('تأكيد', { exact: true }).waitFor();
+    await dialog.getByText('هل تريد الخروج من التطبيق؟', { exact: true }).waitFor();
+    const buttons = await dialog.getByRole('button').allTextContents();
+    assert.deepEqual(buttons, ['لا', 'نعم']);
+    await dialog.getByRole('button', { name: 'لا' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
+  }
+  assert.equal(new URL(page.url()).origin, new URL(URL).origin);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
