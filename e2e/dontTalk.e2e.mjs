@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { advanceUntil, launch, openMenu, phonePage, stored } from './browser.mjs';
 
-const URL = process.env.E2E_URL;
+const BASE = process.env.E2E_URL;
 let browser;
 before(async () => {
   browser = await launch();
@@ -24,7 +24,7 @@ async function setUp(page, team1, team2, category) {
 
 test('a whole two-round game: one Right, one time-up, the winner, and a fresh second game', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   await setUp(page, 'الصقور', 'النسور', 'مسرحيات');
 
   await page.getByText('الجولة رقم [1]').waitFor();
@@ -51,8 +51,8 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
   await advanceUntil(page, page.getByText(' الفائز هو فريق الصقور'), { step: 1000, max: 40_000 });
   assert.deepEqual(JSON.parse(await stored(page, 'question_arr')), [firstWord, secondWord]);
   await page.getByText('فريق الصقور', { exact: true }).waitFor();
-  const scores = await page.getByText(/^[0-9]+$/).allTextContents();
-  assert.deepEqual(scores, ['1', '0']);
+  assert.equal(await page.getByTestId('score1').textContent(), '1');
+  assert.equal(await page.getByTestId('score2').textContent(), '0');
 
   await page.getByRole('button', { name: 'انهاء' }).click();
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
@@ -67,7 +67,7 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
 
 test('the set-up refuses blank team names and a missing category with centred toasts', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
   await page.getByRole('button', { name: 'التالي' }).click();
   const next = page.getByRole('button', { name: 'التالي' }).last();

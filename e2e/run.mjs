@@ -1,5 +1,5 @@
 // Serves the exported web build on loopback and runs every browser test against it.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,10 +19,13 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));
 const only = process.argv.slice(2);
-const result = spawnSync(
+// Asynchronous on purpose: this process also answers the browser's requests.
+const child = spawn(
   process.execPath,
   ['--test', '--test-concurrency=4', '--test-reporter=spec', ...(only.length ? only : files)],
   { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url } },
 );
-server.close();
-process.exit(result.status ?? 1);
+child.on('exit', (code) => {
+  server.close();
+  process.exit(code ?? 1);
+});

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { launch, openMenu, phonePage, pressBack } from './browser.mjs';
 
-const URL = process.env.E2E_URL;
+const BASE = process.env.E2E_URL;
 let browser;
 before(async () => {
   browser = await launch();
@@ -13,8 +13,8 @@ after(() => browser?.close());
 test('the splash gives way to the Arabic main menu about two seconds later', async () => {
   const { page, problems, context } = await phonePage(browser, { clock: false });
   const started = Date.now();
-  await page.goto(URL);
-  await page.getByRole('img').first().waitFor();
+  await page.goto(BASE);
+  await page.getByTestId('splash').waitFor();
   const card = page.getByRole('button', { name: 'تحدي الأوامر' });
   await card.waitFor({ timeout: 10_000 });
   const waited = Date.now() - started;
@@ -28,7 +28,7 @@ test('the splash gives way to the Arabic main menu about two seconds later', asy
 
 test('the menu is laid out right to left with mirrored cards', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   const gear = await page.getByRole('button', { name: 'الإعدادات' }).boundingBox();
   assert.ok(gear.x < 390 / 2, 'the gear sits on the left');
   const card = await page.getByRole('button', { name: 'تحدي الأوامر' }).boundingBox();
@@ -58,7 +58,7 @@ test('the menu is laid out right to left with mirrored cards', async () => {
 
 test('the browser Back asks to leave the app, and "لا" leaves the menu as it was', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   for (let round = 0; round < 2; round++) {
     await pressBack(page);
     const dialog = page.getByRole('alertdialog');
@@ -71,7 +71,7 @@ test('the browser Back asks to leave the app, and "لا" leaves the menu as it w
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
   }
-  assert.equal(new URL(page.url()).origin, new URL(URL).origin);
+  assert.equal(new URL(page.url()).origin, new URL(BASE).origin);
   assert.deepEqual(problems, []);
   await context.close();
 });

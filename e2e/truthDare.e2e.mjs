@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { advanceUntil, launch, openMenu, phonePage, stored } from './browser.mjs';
 
-const URL = process.env.E2E_URL;
+const BASE = process.env.E2E_URL;
 let browser;
 before(async () => {
   browser = await launch();
@@ -15,14 +15,14 @@ const NAMES = ['سارة', 'Omar 😀', 'نور الهدى'];
 async function spinToCard(page) {
   await page.getByRole('button', { name: 'شغل العجلة' }).click();
   await advanceUntil(page, page.getByRole('button', { name: 'رجوع' }).last(), { step: 500 });
-  const name = await page.getByRole('heading').textContent();
+  const name = await page.getByTestId('winner').textContent();
   const challenge = await page.getByTestId('challenge').textContent();
   return { name, challenge };
 }
 
 test('a whole round of dares as a group plays it, with the record growing and surviving a reload', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
   const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
   assert.equal(await fields.count(), 4);
@@ -63,7 +63,7 @@ test('a whole round of dares as a group plays it, with the record growing and su
 
 test('a truth game draws truth questions into its own record', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   await page.getByRole('button', { name: 'تحدي الإعترافات' }).click();
   const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
   await fields.nth(0).fill('ليلى');
@@ -81,7 +81,7 @@ test('a truth game draws truth questions into its own record', async () => {
 
 test('fewer than two names shows the minimum-players alert and stays', async () => {
   const { page, problems, context } = await phonePage(browser);
-  await openMenu(page, URL);
+  await openMenu(page, BASE);
   await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
   const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
   await fields.nth(1).fill('وحيد');

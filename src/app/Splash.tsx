@@ -61,7 +61,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element
         style={styles.picture}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
-        alt=""
+        testID="splash"
       />
     </ScreenFrame>
   );

@@ -90,8 +90,8 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
         </View>
         <Title />
         <View style={styles.board}>
-          <TeamScore name={game.team1} score={game.team1_score} />
-          <TeamScore name={game.team2} score={game.team2_score} />
+          <TeamScore name={game.team1} score={game.team1_score} testID="score1" />
+          <TeamScore name={game.team2} score={game.team2_score} testID="score2" />
         </View>
         {finish_status ? (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
@@ -130,11 +130,21 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
   );
 }
 
-function TeamScore({ name, score }: { name: string; score: number }): React.JSX.Element {
+function TeamScore({
+  name,
+  score,
+  testID,
+}: {
+  name: string;
+  score: number;
+  testID: string;
+}): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={styles.teamName} numberOfLines={2}>{`${t('team_txt')} ${name}`}</Text>
-      <Text style={styles.score}>{score}</Text>
+      <Text style={styles.score} testID={testID}>
+        {score}
+      </Text>
     </View>
   );
 }

@@ -79,7 +79,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
       <View style={styles.middle}>
         <ImageBackground source={icons.dare_head} style={styles.head} resizeMode="stretch">
           <ImageBackground source={icons.dare_name} style={styles.plate} resizeMode="stretch">
-            <Text style={styles.name} numberOfLines={1} role="heading">
+            <Text style={styles.name} numberOfLines={1} role="heading" testID="winner">
               {route.params.winnervalue}
             </Text>
           </ImageBackground>

@@ -1,0 +1,122 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { gameState } from '@/shared/gameState';
+import { advance, flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
+
+const mockNet = { report: (_connected: boolean) => {} };
+jest.mock('@/platform/network', () => ({
+  watchConnection: jest.fn((report: (c: boolean) => void) => {
+    mockNet.report = report;
+    return () => {};
+  }),
+}));
+
+const mockBell = { play: jest.fn(), pause: jest.fn(), release: jest.fn(), isPlaying: () => true };
+const mockLoad: { resolve: (s: unknown) => void; reject: (e: Error) => void } = {
+  resolve: () => {},
+  reject: () => {},
+};
+jest.mock('@/platform/sound', () => ({
+  loadSound: jest.fn(
+    () =>
+      new Promise((resolve, reject) => {
+        mockLoad.resolve = resolve;
+        mockLoad.reject = reject;
+      }),
+  ),
+  setPlaybackMixing: jest.fn(async () => {}),
+}));
+
+const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
+const NAMES = ['سارة', 'Omar', 'نور'];
+
+async function openWheel() {
+  await renderApp({ index: 0, routes: [{ name: 'Daring', params: { inputdata: NAMES } }] });
+}
+
+describe('the wheel screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    gameState.darevalue = 'dare';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('spins once to the bell and opens the card 1 s after the stop', async () => {
+    await openWheel();
+    expect(screen.getByText('تحدي الأوامر')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    expect(loadSound).toHaveBeenCalledTimes(1);
+    mockLoad.resolve(mockBell);
+    await flush();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(mockBell.play).toHaveBeenCalledTimes(1);
+    await advance(7000);
+    expect(mockBell.pause).toHaveBeenCalled();
+    await advance(990);
+    expect(topRoute()?.name).toBe('Daring');
+    await advance(20);
+    const card = topRoute();
+    expect(card?.name).toBe('Tony');
+    expect(NAMES).toContain((card?.params as { winnervalue: string }).winnervalue);
+    fireEvent.press(screen.getAllByLabelText('شغل العجلة')[0]);
+    expect(loadSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns without sound when the bell cannot be loaded', async () => {
+    await openWheel();
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    mockLoad.reject(new Error('no bell'));
+    await flush();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await advance(8010);
+    expect(topRoute()?.name).toBe('Tony');
+  });
+
+  it('shows the truth title for a truth game', async () => {
+    gameState.darevalue = 'truth';
+    await openWheel();
+    expect(screen.getByText('تحدي الإعترافات')).toBeTruthy();
+  });
+
+  it('refuses the exit with the connection alert until the network reports a connection', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openWheel();
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(alert).toHaveBeenLastCalledWith(
+      'خطأ في الاتصال',
+      'تعذر الاتصال. يرجى التأكد من اتصالك بالإنترنت والمحاولة مرة أخرى.',
+      [{ text: 'حسناً' }],
+      { cancelable: false },
+    );
+    mockNet.report(false);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('خطأ في الاتصال');
+    mockNet.report(true);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['تأكيد', 'هل أنت متأكد من الخروج؟']);
+    expect(stackNames()).toEqual(['Daring']);
+  });
+
+  it('No during the spin lets the round go on; Yes after the stop cancels the move to the card', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openWheel();
+    mockNet.report(true);
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    mockLoad.resolve(mockBell);
+    await flush();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    alert.mock.calls.at(-1)?.[2]?.[0].onPress?.();
+    await advance(4000);
+    fireEvent.press(screen.getByLabelText('رجوع'));
+    alert.mock.calls.at(-1)?.[2]?.[1].onPress?.();
+    await flush();
+    expect(stackNames()).toEqual(['Login']);
+    await advance(2000);
+    expect(stackNames()).toEqual(['Login']);
+  });
+});

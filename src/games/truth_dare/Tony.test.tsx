@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { gameState } from '@/shared/gameState';
+import { flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
+
+import { dares } from './dares';
+import { truths } from './truths';
+
+const read = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+
+async function openCard(name = 'نور ') {
+  await renderApp({ index: 0, routes: [{ name: 'Tony', params: { winnervalue: name } }] });
+  await flush(10);
+}
+
+describe('the challenge card', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    gameState.darevalue = 'dare';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the name as typed and a dare, recording it without touching the truths', async () => {
+    await AsyncStorage.setItem('dare_arr1', JSON.stringify([truths[3]]));
+    await openCard();
+    expect(screen.getByText('نور ')).toBeTruthy();
+    const shown = screen.getByTestId('challenge').props.children as string;
+    expect(dares).toContain(shown);
+    expect(await read('dare_arr')).toEqual([shown]);
+    expect(await read('dare_arr1')).toEqual([truths[3]]);
+  });
+
+  it('draws a truth question that was not shown yet and appends it', async () => {
+    gameState.darevalue = 'truth';
+    const before = truths.slice(0, 98);
+    await AsyncStorage.setItem('dare_arr1', JSON.stringify(before));
+    await openCard();
+    const shown = screen.getByTestId('challenge').props.children as string;
+    expect(truths.slice(98)).toContain(shown);
+    expect(await read('dare_arr1')).toEqual([...before, shown]);
+  });
+
+  it('stores null with the card that completes the cycle', async () => {
+    gameState.darevalue = 'truth';
+    await AsyncStorage.setItem('dare_arr1', JSON.stringify(truths.slice(1)));
+    await openCard();
+    expect(screen.getByTestId('challenge').props.children).toBe(truths[0]);
+    expect(await AsyncStorage.getItem('dare_arr1')).toBe('null');
+  });
+
+  it.each([
+    ['text that is not JSON', '{oops'],
+    ['a 1 MB text', JSON.stringify('x'.repeat(1 << 20))],
+    ['entries foreign to the list', JSON.stringify(['not a dare'])],
+    ['a complete cycle', JSON.stringify(dares)],
+  ])('repairs a record holding %s by starting a fresh cycle', async (_label, raw) => {
+    await AsyncStorage.setItem('dare_arr', raw);
+    await openCard();
+    const shown = screen.getByTestId('challenge').props.children as string;
+    expect(dares).toContain(shown);
+    expect(await read('dare_arr')).toEqual([shown]);
+  });
+
+  it('keeps the first entry and stores nothing when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await openCard();
+    expect(screen.getByTestId('challenge').props.children).toBe(dares[0]);
+    expect(await AsyncStorage.getItem('dare_arr')).toBeNull();
+  });
+
+  it.each([
+    ['the Back button', () => fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!)],
+    ['the back control', () => fireEvent.press(screen.getAllByLabelText('رجوع')[0])],
+    ['the back key', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('%s brings a fresh wheel with the stored players', async (_label, goBack) => {
+    await AsyncStorage.setItem('user_arr', JSON.stringify(['a', 'b b', 'a']));
+    await openCard();
+    goBack();
+    await flush(10);
+    expect(stackNames()).toEqual(['Daring']);
+    expect(topRoute()?.params).toEqual({ inputdata: ['a', 'b b', 'a'] });
+  });
+
+  it('goes to the name screen when no usable player list is stored', async () => {
+    await AsyncStorage.setItem('user_arr', '"garbage"');
+    await openCard();
+    fireEvent.press(screen.getAllByLabelText('رجوع')[0]);
+    await flush(10);
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
