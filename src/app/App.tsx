@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { icons } from '@/icons';
 import { AlertHost } from '@/platform/alert';
@@ -50,7 +50,7 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.outer}>
         <View style={styles.app} {...rootDirectionProps}>
           <StatusBar style="auto" />

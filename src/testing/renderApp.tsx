@@ -7,9 +7,12 @@ import { navigationRef } from '@/shared/navigation';
 /** The whole app, optionally opened on a given stack; timers are expected to be fake. */
 export async function renderApp(initialState?: InitialState) {
   const screen = render(<App initialState={initialState} />);
-  await act(async () => {
-    await Promise.resolve();
-  });
+  // The navigator mounts once the fonts have loaded.
+  for (let i = 0; i < 50 && !navigationRef.isReady(); i++) {
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
   return screen;
 }
 

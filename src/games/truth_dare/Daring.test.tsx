@@ -28,6 +28,9 @@ jest.mock('@/platform/sound', () => ({
   setPlaybackMixing: jest.fn(async () => {}),
 }));
 
+// The JavaScript driver runs on Jest's clock; the mocked native one finishes at once.
+jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+
 const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
 const NAMES = ['سارة', 'Omar', 'نور'];
 
@@ -54,7 +57,9 @@ describe('the wheel screen', () => {
     await flush();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(mockBell.play).toHaveBeenCalledTimes(1);
-    await advance(7000);
+    await advance(6900);
+    expect(mockBell.pause).not.toHaveBeenCalled();
+    await advance(100);
     expect(mockBell.pause).toHaveBeenCalled();
     await advance(990);
     expect(topRoute()?.name).toBe('Daring');
@@ -62,7 +67,7 @@ describe('the wheel screen', () => {
     const card = topRoute();
     expect(card?.name).toBe('Tony');
     expect(NAMES).toContain((card?.params as { winnervalue: string }).winnervalue);
-    fireEvent.press(screen.getAllByLabelText('شغل العجلة')[0]);
+    fireEvent.press(screen.getByLabelText('شغل العجلة', { includeHiddenElements: true }));
     expect(loadSound).toHaveBeenCalledTimes(1);
   });
 
