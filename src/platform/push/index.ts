@@ -1,3 +1,5 @@
+import type * as Notifications from 'expo-notifications';
+
 import { buildConfig } from '@/shared/buildConfig';
 import { consolepro } from '@/shared/consolepro';
 
@@ -6,7 +8,7 @@ import type { PushService } from './types';
 
 export type { DeviceState, PushService } from './types';
 
-type NotificationsModule = typeof import('expo-notifications');
+type NotificationsModule = typeof Notifications;
 
 // Loaded only when a push application id is configured: importing it in Expo Go on
 // Android throws, and a build without push has no use for it.

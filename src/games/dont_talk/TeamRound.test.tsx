@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
+
+import { gameState, resetDontTalk } from '@/shared/gameState';
+import { navigationRef } from '@/shared/navigation';
+import { flush, renderApp, stackNames } from '@/testing/renderApp';
+
+async function openHandOver(state: Partial<typeof gameState>) {
+  resetDontTalk();
+  Object.assign(gameState, { team1: 'أ', team2: 'ب', rounds: 2 }, state);
+  // Reached by navigating, as in play, so its back handler is the newest one.
+  await renderApp({ index: 0, routes: [{ name: 'Login' }] });
+  await act(async () => navigationRef.navigate('TeamRound'));
+  await flush();
+}
+
+describe('the hand-over screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [1, 'أ'],
+    [2, 'ب'],
+  ])('round %i names its team and offers Start', async (round, team) => {
+    await openHandOver({ current_round: round });
+    expect(screen.getByText(`الجولة رقم [${round}]`)).toBeTruthy();
+    expect(screen.getByText(` الآن جولة ل[فريق ${team}]`)).toBeTruthy();
+    expect(screen.getByText(`الآن اختر شخصًا من (فريق ${team}) لوصف الكلمة بدون كلام`)).toBeTruthy();
+    expect(screen.getByLabelText('ابدأ')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 1, 'أ', 'ب', ' الفائز هو فريق أ'],
+    [1, 2, 'أ', 'ب', ' الفائز هو فريق ب'],
+    [0, 0, 'أ', 'ب', ' انتهت تعادل'],
+    [0, 1, 'س', 'س', ' الفائز هو فريق س'],
+  ])('scores %i:%i with teams %s and %s give %j', async (s1, s2, team1, team2, line) => {
+    await openHandOver({ current_round: 3, team1_score: s1, team2_score: s2, team1, team2 });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByText(/الجولة رقم/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('انهاء'));
+    await flush();
+    expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('asks before the back key leaves; No keeps the game, the home control leaves at once', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openHandOver({ current_round: 1 });
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['تأكيد', 'هل أنت متأكد من أنك تريد العودة']);
+    alert.mock.calls.at(-1)?.[2]?.[0].onPress?.();
+    expect(stackNames()).toEqual(['Login', 'TeamRound']);
+    fireEvent.press(screen.getByLabelText('الرئيسية'));
+    await flush();
+    expect(stackNames()).toEqual(['Login']);
+  });
+});
