@@ -77,13 +77,23 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
         <BackControl onPress={back} size={W * 0.09} />
       </View>
       <View style={styles.middle}>
-        <ImageBackground source={icons.dare_head} style={styles.head} resizeMode="stretch">
+        <ImageBackground
+          source={icons.dare_head}
+          style={styles.head}
+          imageStyle={styles.fill}
+          resizeMode="stretch"
+        >
           <ImageBackground source={icons.dare_name} style={styles.plate} resizeMode="stretch">
             <Text style={styles.name} numberOfLines={1} role="heading" testID="winner">
               {route.params.winnervalue}
             </Text>
           </ImageBackground>
-          <ImageBackground source={icons.dare_bar} style={styles.card} resizeMode="stretch">
+          <ImageBackground
+            source={icons.dare_bar}
+            style={styles.card}
+            imageStyle={styles.fill}
+            resizeMode="stretch"
+          >
             <Text style={styles.entry} testID="challenge">
               {entry}
             </Text>
@@ -106,26 +116,27 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  top: { height: H * 0.1, justifyContent: 'center', paddingHorizontal: 14, alignItems: 'flex-start' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { height: H * 0.08, justifyContent: 'center', paddingHorizontal: 14, alignItems: 'flex-start' },
+  middle: { flex: 1, alignItems: 'center' },
   head: {
+    flex: 1,
     width: W * 0.9,
-    minHeight: H * 0.48,
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 24,
+    paddingTop: W * 0.08,
+    paddingBottom: W * 0.09,
+    paddingHorizontal: W * 0.07,
   },
   plate: {
-    width: W * 0.7,
+    width: W * 0.68,
     height: W * 0.17,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: 10,
   },
-  name: { fontFamily: Fonts.extraBold, fontSize: W * 0.065, color: '#000000' },
+  name: { fontFamily: Fonts.extraBold, fontSize: W * 0.06, color: '#000000', paddingHorizontal: W * 0.12 },
   card: {
-    width: W * 0.78,
-    minHeight: W * 0.52,
+    flex: 1,
+    width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: W * 0.08,
@@ -139,10 +150,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottom: {
-    height: H * 0.2,
+    height: H * 0.17,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  character: { width: W * 0.25, height: H * 0.16 },
+  character: { width: W * 0.22, height: H * 0.14 },
+  // Flex-sized pictures must fill their box, not keep their own height.
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { icons } from '@/icons';
 import { useNativeDriver } from '@/platform/animation';
@@ -93,34 +93,44 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
   const r = size / 2 - borderWidth / 2;
   const seg = 360 / n;
 
-  const drawing = useMemo(() => {
-    const usable = r - innerRadius - borderWidth - 6;
+  const slices = useMemo(
+    () =>
+      segments.map((name, i) => (
+        <Path key={`${i}-${name}`} d={slicePath(cx, cx, r, i * seg, (i + 1) * seg)} fill={colourOf(i, n)} />
+      )),
+    [segments, n, seg, r, cx],
+  );
+
+  // Labels are platform text laid over the drawing: SVG text does not join Arabic letters everywhere.
+  const labels = useMemo(() => {
+    const usable = r - innerRadius - borderWidth - 8;
+    const labelR = innerRadius + 4 + usable / 2;
     return segments.map((name, i) => {
       const mid = segmentMiddle(i, n);
-      const labelR = innerRadius + 4 + usable / 2;
       const arcRoom = n === 1 ? usable : 2 * labelR * Math.sin(((seg / 2) * Math.PI) / 180);
-      const byLength = usable / Math.max(2, name.length * 0.62);
-      const fontSize = Math.max(9, Math.min(20, byLength, arcRoom * 0.55));
+      const byLength = usable / Math.max(2, Array.from(name).length * 0.6);
+      const fontSize = Math.max(9, Math.min(20, byLength, arcRoom * 0.5));
       const [lx, ly] = point(cx, cx, labelR, mid);
+      const angle = mid > 180 ? mid + 90 : mid - 90;
       return (
-        <G key={`${i}-${name}`}>
-          <Path d={slicePath(cx, cx, r, i * seg, (i + 1) * seg)} fill={colourOf(i, n)} />
-          <SvgText
-            x={lx}
-            y={ly}
-            fill="#ffffff"
-            stroke="#1d2b53"
-            strokeWidth={0.6}
-            fontSize={fontSize}
-            fontFamily={Fonts.bold}
-            fontWeight="bold"
-            textAnchor="middle"
-            alignmentBaseline="middle"
-            transform={`rotate(${mid > 180 ? mid + 90 : mid - 90} ${lx} ${ly})`}
-          >
+        <View
+          key={`${i}-${name}`}
+          pointerEvents="none"
+          style={[
+            styles.label,
+            {
+              width: usable,
+              height: fontSize * 1.9,
+              left: lx - usable / 2,
+              top: ly - fontSize * 0.95,
+              transform: [{ rotate: `${angle}deg` }],
+            },
+          ]}
+        >
+          <Text style={[styles.labelText, { fontSize }]} numberOfLines={1}>
             {name}
-          </SvgText>
-        </G>
+          </Text>
+        </View>
       );
     });
   }, [segments, n, seg, r, cx, innerRadius, borderWidth]);
@@ -137,11 +147,12 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
         style={[styles.disc, { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] }]}
       >
         <Svg width={size} height={size}>
-          {drawing}
+          {slices}
           <Circle cx={cx} cy={cx} r={r} stroke={borderColor} strokeWidth={borderWidth} fill="none" />
           <Circle cx={cx} cy={cx} r={innerRadius} fill="#ffffff" stroke="#1d2b53" strokeWidth={3} />
           <Circle cx={cx} cy={cx} r={innerRadius * 0.35} fill="#fee564" />
         </Svg>
+        {labels}
       </Animated.View>
       <Image
         source={icons.knob}
@@ -155,4 +166,13 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
 const styles = StyleSheet.create({
   disc: { position: 'absolute', left: 0 },
   knob: { position: 'absolute', top: 0 },
+  label: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  labelText: {
+    fontFamily: Fonts.bold,
+    color: '#ffffff',
+    textAlign: 'center',
+    textShadowColor: '#1d2b53',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
 });
