@@ -15,6 +15,9 @@ if (!existsSync(join(dist, 'index.html'))) {
 chromiumPath();
 
 const { server, url } = await serveStatic(dist);
+// A second build reads its links from a database on a fixed loopback port.
+const distDb = join(root, 'dist-db');
+const db = existsSync(join(distDb, 'index.html')) ? await serveStatic(distDb) : null;
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));
@@ -23,9 +26,10 @@ const only = process.argv.slice(2);
 const child = spawn(
   process.execPath,
   ['--test', '--test-concurrency=4', '--test-reporter=spec', ...(only.length ? only : files)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url, E2E_DB_URL: db?.url ?? '' } },
 );
 child.on('exit', (code) => {
   server.close();
+  db?.server.close();
   process.exit(code ?? 1);
 });

@@ -1,0 +1,331 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { advanceUntil, launch, openMenu, phonePage, pressBack, stored } from './browser.mjs';
+import {
+  enterNames,
+  fillNames,
+  homeFromHandOver,
+  KEYS,
+  menuButton,
+  menuFromCard,
+  playDontTalkRound,
+  playTruthDareRound,
+  readCard,
+  setUpDontTalk,
+  shapeProblem,
+  spinToCard,
+  startRound,
+  storedAll,
+} from './play.mjs';
+
+const BASE = process.env.E2E_URL;
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+// Built in the page, so a megabyte does not travel through the protocol on every call.
+const DAMAGES = [
+  { label: 'invalid JSON', text: '[{"broken' },
+  { label: 'a number', text: '42' },
+  { label: 'an object', text: '{"0":"x","length":1}' },
+  { label: 'a 1 MB text', repeat: 1 << 20 },
+];
+
+function writeDamage({ key, damage }) {
+  const text = damage.repeat ? 'ز'.repeat(damage.repeat) : damage.text;
+  window.localStorage.setItem(key, text);
+}
+
+const damage = (page, key, d) => page.evaluate(writeDamage, { key, damage: d });
+
+const parsed = async (page, key) => JSON.parse(await stored(page, key));
+
+describe('a damaged stored key', { concurrency: 4 }, () => {
+  for (const key of KEYS) {
+    for (const d of DAMAGES) {
+      test(`${key} holding ${d.label}: both games play a round and the key is repaired or ignored`, async () => {
+        const { page, problems, context } = await phonePage(browser);
+        // Damaged before the app's first read, and again just before the screen that reads it.
+        await page.addInitScript(writeDamage, { key, damage: d });
+        await openMenu(page, BASE);
+
+        const game = key === 'dare_arr1' ? 'truth' : 'dare';
+        const names = ['ليلى', 'Sam'];
+        await enterNames(page, game, names);
+        assert.deepEqual(await parsed(page, 'user_arr'), names, 'the names screen rewrites user_arr');
+        if (key === 'dare_arr' || key === 'dare_arr1') await damage(page, key, d);
+        const card = await spinToCard(page);
+        assert.ok(card.challenge.length > 0, 'the card shows a challenge');
+        assert.ok(names.includes(card.name));
+        const recordKey = game === 'truth' ? 'dare_arr1' : 'dare_arr';
+        assert.deepEqual(await parsed(page, recordKey), [card.challenge], `${recordKey} holds the card drawn`);
+
+        if (key === 'user_arr') {
+          // The card's Back reads the names: damaged, it falls back to the names screen.
+          await damage(page, key, d);
+          await page.getByRole('button', { name: 'رجوع' }).last().click();
+          await fillNames(page, ['ب', 'ت', 'ث']);
+          assert.deepEqual(await parsed(page, 'user_arr'), ['ب', 'ت', 'ث']);
+          await page.getByRole('button', { name: 'رجوع' }).first().click();
+          await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
+          await menuButton(page).waitFor();
+        } else {
+          await menuFromCard(page);
+        }
+
+        await setUpDontTalk(page, { category: 'أمثال' });
+        if (key === 'question_arr' || key === 'category_arr') await damage(page, key, d);
+        const shown = await startRound(page);
+        assert.ok(shown.word.length > 0, 'the round shows a word');
+        if (key === 'category_arr') assert.equal(shown.line, 'فئة : ', 'a damaged category list names no category');
+        else assert.equal(shown.line, 'فئة : أمثال');
+        await page.getByRole('button', { name: 'صح' }).click();
+        await page.getByText('الجولة رقم [2]').waitFor();
+        assert.equal(await page.getByTestId('score1').textContent(), '1');
+        const record = await parsed(page, 'question_arr');
+        assert.deepEqual(record, [shown.word], 'question_arr holds the word shown');
+
+        if (key === 'category_arr') {
+          // The next set-up writes the list afresh.
+          await homeFromHandOver(page);
+          await setUpDontTalk(page, { category: 'مسلسلات' });
+          assert.equal(shapeProblem(key, await stored(page, key)), null);
+          assert.ok((await parsed(page, key)).length === 3);
+        }
+        for (const k of KEYS) {
+          if (k === 'category_arr' && key === 'category_arr') continue;
+          assert.equal(shapeProblem(k, await stored(page, k)), null);
+        }
+        assert.deepEqual(problems, []);
+        await context.close();
+      });
+    }
+  }
+});
+
+test('with the store full, both games play a round without a page or console error', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = function setItem() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openMenu(page, BASE);
+  await playTruthDareRound(page, 'dare');
+  assert.equal(await stored(page, 'user_arr'), null);
+  assert.equal(await stored(page, 'dare_arr'), null);
+  // Unstored names cannot rebuild the wheel: Back goes on to the names screen or the wheel.
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await page
+    .getByRole('textbox', { name: 'ادخل اسم اللاعب' })
+    .or(page.getByRole('button', { name: 'شغل العجلة' }))
+    .first()
+    .waitFor();
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  const dialog = page.getByRole('alertdialog');
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
+  await menuButton(page).waitFor();
+
+  await playTruthDareRound(page, 'truth');
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await pressBack(page);
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
+  await menuButton(page).waitFor();
+
+  await playDontTalkRound(page);
+  await homeFromHandOver(page);
+  await playDontTalkRound(page, { category: 'مسرحيات' });
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('offline after the first load, the whole app plays and the wheel reports the lost connection', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  const failed = [];
+  page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+  await page.goto(BASE);
+  await page.getByTestId('splash').waitFor();
+  // A service worker would let the page reload offline; without one, cut the line right after the load.
+  const worker = await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length > 0);
+  await context.setOffline(true);
+  if (worker) await page.reload();
+  await advanceUntil(page, menuButton(page));
+
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await menuButton(page).waitFor();
+
+  for (const game of ['dare', 'truth']) {
+    await enterNames(page, game);
+    await page.getByRole('button', { name: 'رجوع' }).first().click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('خطأ في الاتصال', { exact: true }).waitFor();
+    assert.equal(await dialog.getByText('هل أنت متأكد من الخروج؟').count(), 0, 'no exit question offline');
+    await dialog.getByRole('button', { name: 'حسناً' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const card = await spinToCard(page);
+    assert.ok(card.challenge.length > 0);
+    await page.getByRole('button', { name: 'رجوع' }).last().click();
+    await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
+    // Back online, the same control asks before leaving.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'رجوع' }).first().click();
+    await dialog.getByText('هل أنت متأكد من الخروج؟').waitFor();
+    await dialog.getByRole('button', { name: 'نعم' }).click();
+    await menuButton(page).waitFor();
+    await context.setOffline(true);
+  }
+
+  await playDontTalkRound(page, { category: 'مسلسلات' });
+  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await advanceUntil(page, page.getByRole('button', { name: 'انهاء' }), { step: 1000, max: 70_000 });
+  await page.getByRole('button', { name: 'انهاء' }).click();
+  await menuButton(page).waitFor();
+  assert.deepEqual([...new Set(failed)], [], 'every picture, font and sound the app shows offline was already loaded');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+// Each step leads from the menu to the screen to reload on.
+const SCREENS = [
+  ['menu', async () => {}],
+  ['names', async (page) => page.getByRole('button', { name: 'تحدي الأوامر' }).click().then(() => page.getByRole('textbox').first().waitFor())],
+  ['wheel mid-spin', async (page) => {
+    await enterNames(page, 'truth');
+    await page.getByRole('button', { name: 'شغل العجلة' }).click();
+    await page.clock.runFor(3000);
+  }],
+  ['card', async (page) => {
+    await enterNames(page, 'dare');
+    await spinToCard(page);
+  }],
+  ['rounds', async (page) => {
+    await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+    await page.getByRole('button', { name: 'زيادة عدد الجولات' }).click();
+  }],
+  ['teams', async (page) => {
+    await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('أ');
+    await page.getByRole('checkbox', { name: 'مسرحيات' }).click();
+  }],
+  ['hand-over', async (page) => setUpDontTalk(page)],
+  ['timed round', async (page) => {
+    await setUpDontTalk(page, { category: 'مسرحيات' });
+    await startRound(page, { category: 'مسرحيات' });
+    await page.clock.runFor(10_000);
+  }],
+  ['settings', async (page) => {
+    await page.getByRole('button', { name: 'الإعدادات' }).click();
+    await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
+  }],
+];
+
+test('a reload on any screen starts again at the splash, then the menu, with the store intact', async (t) => {
+  const { page, problems, context } = await phonePage(browser);
+  await openMenu(page, BASE);
+  for (const [name, reach] of SCREENS) {
+    await t.test(name, async () => {
+      await reach(page);
+      await page.reload();
+      // Small steps: the splash lasts two seconds of page time.
+      await advanceUntil(page, page.getByTestId('splash'), { step: 50 });
+      assert.equal(await menuButton(page).isVisible(), false);
+      await advanceUntil(page, menuButton(page));
+      const all = await storedAll(page);
+      for (const k of KEYS) assert.equal(shapeProblem(k, all[k]), null);
+      assert.deepEqual(problems, []);
+    });
+  }
+  await context.close();
+});
+
+describe('rapid taps', { concurrency: 4 }, () => {
+  async function atHandOver() {
+    const { page, problems, context } = await phonePage(browser);
+    await openMenu(page, BASE);
+    await setUpDontTalk(page);
+    return { page, problems, context };
+  }
+
+  for (const [label, count] of [['double', 2], ['triple', 3]]) {
+    for (const [button, scores] of [['صح', ['1', '0']], ['غشاش', ['0', '0']]]) {
+      test(`a ${label} tap on ${button} ends the round once and leaves the hand-over on screen`, async () => {
+        const { page, problems, context } = await atHandOver();
+        await startRound(page);
+        await page.getByRole('button', { name: button }).click({ clickCount: count });
+        await page.clock.runFor(500);
+        // The hand-over's Start sits under the round's buttons: an extra tap must not reach it.
+        const seen = {
+          roundRunning: (await page.getByRole('timer').count()) > 0,
+          handOver: (await page.getByText(/^الجولة رقم \[\d+\]$/).filter({ visible: true }).allTextContents()).join(),
+          scores: [await page.getByTestId('score1').textContent(), await page.getByTestId('score2').textContent()],
+        };
+        assert.deepEqual(seen, { roundRunning: false, handOver: 'الجولة رقم [2]', scores });
+        assert.ok(await page.getByRole('button', { name: 'ابدأ' }).isVisible(), 'the hand-over stays on screen');
+        assert.deepEqual(problems, []);
+        await context.close();
+      });
+    }
+
+    test(`a ${label} tap on each Next moves one screen on`, async () => {
+      const { page, problems, context } = await phonePage(browser);
+      await openMenu(page, BASE);
+      await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
+      const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
+      await fields.nth(0).fill('هند');
+      await fields.nth(1).fill('زيد');
+      await page.getByRole('button', { name: 'التالي' }).click({ clickCount: count });
+      await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
+      await page.clock.runFor(500);
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no minimum-players alert over the wheel');
+      assert.deepEqual(await parsed(page, 'user_arr'), ['هند', 'زيد']);
+      await page.getByRole('button', { name: 'رجوع' }).first().click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
+
+      await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+      await page.getByRole('button', { name: 'التالي' }).click({ clickCount: count });
+      const team1 = page.getByRole('textbox', { name: 'اسم الفريق الأول:' });
+      await team1.waitFor();
+      await page.clock.runFor(500);
+      assert.ok(await team1.isVisible(), 'the team screen stays');
+      await team1.fill('أ');
+      await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('ب');
+      await page.getByRole('checkbox', { name: 'أمثال' }).click();
+      await page.getByRole('button', { name: 'التالي' }).last().click({ clickCount: count });
+      await page.getByText('الجولة رقم [1]').waitFor();
+      await page.clock.runFor(500);
+      assert.ok(await page.getByRole('button', { name: 'ابدأ' }).isVisible(), 'the hand-over stays on screen');
+      assert.equal(await page.getByRole('timer').count(), 0, 'no round started by the extra tap');
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+
+    test(`a ${label} tap on Spin and on the card's Back gives one card and one record entry`, async () => {
+      const { page, problems, context } = await phonePage(browser);
+      await openMenu(page, BASE);
+      await enterNames(page, 'dare', ['أ', 'ب', 'ج']);
+      await page.getByRole('button', { name: 'شغل العجلة' }).click({ clickCount: count });
+      await advanceUntil(page, page.getByTestId('challenge'), { step: 500 });
+      await page.clock.runFor(3000);
+      const first = await readCard(page);
+      assert.deepEqual(await parsed(page, 'dare_arr'), [first.challenge]);
+
+      await page.getByRole('button', { name: 'رجوع' }).last().click({ clickCount: count });
+      await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
+      await page.clock.runFor(500);
+      assert.equal(await page.getByTestId('challenge').count(), 0, 'the card is gone');
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no exit question from the extra tap');
+      assert.deepEqual(await parsed(page, 'dare_arr'), [first.challenge]);
+
+      const second = await spinToCard(page);
+      assert.deepEqual(await parsed(page, 'dare_arr'), [first.challenge, second.challenge]);
+      assert.deepEqual(problems, []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,129 @@
+// Shared steps for the fault and abuse tests: one round of each game, as a group plays it.
+import assert from 'node:assert/strict';
+
+import { advanceUntil } from './browser.mjs';
+
+export const KEYS = ['user_arr', 'dare_arr', 'dare_arr1', 'question_arr', 'category_arr'];
+
+export const menuButton = (page) => page.getByRole('button', { name: 'تحدي الأوامر' });
+
+/** From the menu to the wheel, with these names typed into the first fields. */
+export async function enterNames(page, game, names = ['سارة', 'عمر']) {
+  await page.getByRole('button', { name: game === 'truth' ? 'تحدي الإعترافات' : 'تحدي الأوامر' }).click();
+  await fillNames(page, names);
+}
+
+/** On the names screen: type the names, then Next to the wheel. */
+export async function fillNames(page, names) {
+  const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
+  await fields.first().waitFor();
+  for (const [i, name] of names.entries()) await fields.nth(i).fill(name);
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
+}
+
+/** Spin and wait out the 7 s spin and the 1 s pause on the page clock; returns the card. */
+export async function spinToCard(page) {
+  await page.getByRole('button', { name: 'شغل العجلة' }).click();
+  await advanceUntil(page, page.getByTestId('challenge'), { step: 500 });
+  return readCard(page);
+}
+
+export async function readCard(page) {
+  // The draw lands after a store read: give it a moment of page time.
+  await page.clock.runFor(50);
+  return {
+    name: (await page.getByTestId('winner').textContent()) ?? '',
+    challenge: ((await page.getByTestId('challenge').textContent()) ?? '').trim(),
+  };
+}
+
+/** One Truth and Dare round from the menu: names, spin, card. */
+export async function playTruthDareRound(page, game = 'dare', names) {
+  await enterNames(page, game, names);
+  const card = await spinToCard(page);
+  assert.ok(card.challenge.length > 0, 'the card shows a challenge');
+  return card;
+}
+
+/** From the menu through the rounds and team screens to the first hand-over. */
+export async function setUpDontTalk(page, { team1 = 'الصقور', team2 = 'النسور', category = 'أمثال' } = {}) {
+  await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+  await page.getByText('عدد الجولات:').waitFor();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill(team1);
+  await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill(team2);
+  await page.getByRole('checkbox', { name: category }).click();
+  await page.getByRole('button', { name: 'التالي' }).last().click();
+  await page.getByText('الجولة رقم [1]').waitFor();
+}
+
+/** From the hand-over: start, wait for the word and its category line; returns both. */
+export async function startRound(page, { category } = {}) {
+  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await page.getByRole('timer', { name: '01:00' }).waitFor();
+  await page.clock.runFor(400);
+  if (category !== undefined) await advanceUntil(page, page.getByText(`فئة : ${category}`, { exact: true }));
+  const word = ((await page.getByTestId('word').textContent()) ?? '').trim();
+  const line = ((await page.getByText(/^فئة : /).textContent()) ?? '');
+  return { word, line };
+}
+
+/** One Don't Talk round from the menu, ended by Right; leaves the hand-over of round 2 on screen.
+ * With showsCategory, waits for the category line to name the category. */
+export async function playDontTalkRound(page, options = {}) {
+  await setUpDontTalk(page, options);
+  const shown = await startRound(page, { category: options.showsCategory ? options.category : undefined });
+  assert.ok(shown.word.length > 0, 'the round shows a word');
+  await page.getByRole('button', { name: 'صح' }).click();
+  await page.getByText('الجولة رقم [2]').waitFor();
+  return shown;
+}
+
+/** Back to the menu from the Don't Talk hand-over, by its Home control. */
+export async function homeFromHandOver(page) {
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await menuButton(page).waitFor();
+}
+
+/** Back to the menu from the card: Back to the wheel, then the wheel's exit question. */
+export async function menuFromCard(page) {
+  await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'نعم' }).click();
+  await menuButton(page).waitFor();
+}
+
+export async function storedAll(page) {
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, window.localStorage.getItem(k)])), KEYS);
+}
+
+const isTexts = (v) => Array.isArray(v) && v.every((s) => typeof s === 'string');
+
+/** Whether the stored text of a key parses and has the shape the app writes; null means absent. */
+export function shapeProblem(key, text) {
+  if (text === null) return null;
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return `${key} is not JSON: ${text.slice(0, 60)}`;
+  }
+  const ok =
+    key === 'user_arr'
+      ? isTexts(value)
+      : key === 'category_arr'
+        ? Array.isArray(value) &&
+          value.every(
+            (c) =>
+              c &&
+              typeof c.category_id === 'number' &&
+              typeof c.category_name === 'string' &&
+              typeof c.status === 'boolean' &&
+              isTexts(c.questions_arr),
+          )
+        : value === null || isTexts(value);
+  return ok ? null : `${key} has a wrong shape: ${text.slice(0, 60)}`;
+}
