@@ -93,6 +93,7 @@ export const Lang_chg = {
   a11y_more_time: ['More time', 'زيادة الوقت'],
   a11y_logo: ['Zellvory', 'زلفوري'],
   a11y_copied: ['Link copied', 'تم نسخ الرابط'],
+  a11y_time_up: ['Time is up', 'انتهى الوقت'],
 } as const satisfies Record<string, Pair>;
 
 export type TextKey = keyof typeof Lang_chg;

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
+import { announce } from '@/platform/announce';
+import { lightHaptic } from '@/platform/haptics';
 import { useScreenAwake } from '@/platform/keepAwake';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
@@ -84,6 +86,8 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
     if (ended.current) return;
     ended.current = true;
     playCue(cueOf[ending]);
+    lightHaptic();
+    if (ending === 'timeup') announce(t('a11y_time_up'));
     const next = afterEnding(gameState, ending);
     gameState.team1_score = next.team1_score;
     gameState.team2_score = next.team2_score;

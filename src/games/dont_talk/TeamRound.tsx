@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
+import { announce } from '@/platform/announce';
 import { addBackHandler } from '@/platform/backKey';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
@@ -70,6 +71,11 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
   );
 
   const playing = playingTeam(game.current_round) === 2 ? game.team2 : game.team1;
+  const roundLine = `${t('RoundNumber')} [${game.current_round}]`;
+  const resultLine = draw_status ? t('game_is_draw_txt') : `${t('Winner_is_txt')} ${winner_team}`;
+  const spoken = finish_status ? `${roundLine}، ${NowChooseAPersonFunc(playing)}` : resultLine;
+
+  useEffect(() => announce(spoken), [spoken]);
 
   return (
     <ScreenFrame>
@@ -95,15 +101,13 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
         </View>
         {finish_status ? (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
-            <Text style={styles.line}>{`${t('RoundNumber')} [${game.current_round}]`}</Text>
+            <Text style={styles.line}>{roundLine}</Text>
             <Text style={styles.line}>{`${t('NowRoundForTeam')}[${t('team_txt')} ${playing}]`}</Text>
             <Text style={styles.instruction}>{NowChooseAPersonFunc(playing)}</Text>
           </View>
         ) : (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
-            <Text style={styles.result}>
-              {draw_status ? t('game_is_draw_txt') : `${t('Winner_is_txt')} ${winner_team}`}
-            </Text>
+            <Text style={styles.result}>{resultLine}</Text>
           </View>
         )}
         {game.current_round <= gameState.rounds ? (

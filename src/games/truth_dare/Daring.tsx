@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
 import { addBackHandler } from '@/platform/backKey';
+import { lightHaptic } from '@/platform/haptics';
 import { watchConnection } from '@/platform/network';
 import { loadSound } from '@/platform/sound';
 import type { Sound } from '@/platform/sound';
@@ -80,6 +81,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
     bell.current?.release();
     bell.current = null;
     if (!alive.current) return;
+    lightHaptic();
     moveTimer.current = setTimeout(
       () => navigateTo(navigation, 'Tony', { winnervalue: name }),
       MOVE_AFTER_STOP_MS,

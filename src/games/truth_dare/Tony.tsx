@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
+import { announce } from '@/platform/announce';
 import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
@@ -24,6 +25,9 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   const [{ list, key }] = useState(() => challengeListFor(gameState.darevalue));
   const [entry, setEntry] = useState(list[0]);
   const leaving = useRef(false);
+  const winner = route.params.winnervalue;
+
+  useEffect(() => announce(winner), [winner]);
 
   useEffect(() => {
     let alive = true;
