@@ -5,7 +5,8 @@ import { chromium } from 'playwright-core';
 /** Chromium from CHROMIUM_PATH or Debian's package; the tests fail rather than skip without it. */
 export function chromiumPath() {
   const path = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; install it or set CHROMIUM_PATH`);
+  if (!existsSync(path))
+    throw new Error(`Chromium not found at ${path}; install it or set CHROMIUM_PATH`);
   return path;
 }
 
@@ -25,7 +26,13 @@ export async function launch() {
   });
 }
 
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ar' };
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar',
+};
 
 /** A phone-sized page that fails the test on any page error or console error. */
 export async function phonePage(browser, { clock = true, offline = false } = {}) {
@@ -44,7 +51,13 @@ export async function phonePage(browser, { clock = true, offline = false } = {})
 /** Moves the page's fake clock on until the locator shows. */
 export async function advanceUntil(page, locator, { step = 250, max = 30_000 } = {}) {
   for (let spent = 0; spent <= max; spent += step) {
-    if (await locator.first().isVisible().catch(() => false)) return;
+    if (
+      await locator
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return;
     await page.clock.runFor(step);
   }
   throw new Error(`not shown after ${max} ms of page time: ${locator}`);
@@ -61,4 +74,10 @@ export async function openMenu(page, url) {
 
 export function pressBack(page) {
   return page.evaluate(() => window.history.back());
+}
+
+/** Start on the hand-over screen ignores taps in its first moments back (a double tap on Right). */
+export async function pressStart(page) {
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'ابدأ' }).click();
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { advanceUntil, launch, openMenu, phonePage, stored } from './browser.mjs';
+import { advanceUntil, launch, openMenu, phonePage, stored, pressStart } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -31,9 +31,16 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
   await page.getByText(' الآن جولة ل[فريق الصقور]').waitFor();
   await page.getByText('الآن اختر شخصًا من (فريق الصقور) لوصف الكلمة بدون كلام').waitFor();
   const categories = JSON.parse(await stored(page, 'category_arr'));
-  assert.deepEqual(categories.map((c) => [c.category_id, c.status]), [[1, false], [2, false], [3, true]]);
+  assert.deepEqual(
+    categories.map((c) => [c.category_id, c.status]),
+    [
+      [1, false],
+      [2, false],
+      [3, true],
+    ],
+  );
 
-  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await pressStart(page);
   await page.getByRole('timer', { name: '01:00' }).waitFor();
   await advanceUntil(page, page.getByText('فئة : مسرحيات'));
   const firstWord = await page.getByTestId('word').textContent();
@@ -42,7 +49,7 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
 
   await page.getByText('الجولة رقم [2]').waitFor();
   await page.getByText(' الآن جولة ل[فريق النسور]').waitFor();
-  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await pressStart(page);
   await page.getByRole('timer', { name: '01:00' }).waitFor();
   await page.clock.runFor(30_000);
   await page.getByRole('timer', { name: '00:30' }).waitFor();
@@ -78,7 +85,10 @@ test('the set-up refuses blank team names and a missing category with centred to
   await next.click();
   await page.getByText('الرجاء إدخال اسم الفريق الثاني').waitFor();
   await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('1234567890123456789');
-  assert.equal(await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).inputValue(), '123456789012345');
+  assert.equal(
+    await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).inputValue(),
+    '123456789012345',
+  );
   await next.click();
   await page.getByText('الرجاء تحديد الفئة').waitFor();
   await page.getByRole('checkbox', { name: 'أمثال' }).click();

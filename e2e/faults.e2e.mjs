@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { advanceUntil, launch, openMenu, phonePage, pressBack, stored } from './browser.mjs';
+import {
+  advanceUntil,
+  launch,
+  openMenu,
+  phonePage,
+  pressBack,
+  pressStart,
+  stored,
+} from './browser.mjs';
 import {
   enterNames,
   fillNames,
@@ -55,13 +63,21 @@ describe('a damaged stored key', { concurrency: 4 }, () => {
         const game = key === 'dare_arr1' ? 'truth' : 'dare';
         const names = ['ليلى', 'Sam'];
         await enterNames(page, game, names);
-        assert.deepEqual(await parsed(page, 'user_arr'), names, 'the names screen rewrites user_arr');
+        assert.deepEqual(
+          await parsed(page, 'user_arr'),
+          names,
+          'the names screen rewrites user_arr',
+        );
         if (key === 'dare_arr' || key === 'dare_arr1') await damage(page, key, d);
         const card = await spinToCard(page);
         assert.ok(card.challenge.length > 0, 'the card shows a challenge');
         assert.ok(names.includes(card.name));
         const recordKey = game === 'truth' ? 'dare_arr1' : 'dare_arr';
-        assert.deepEqual(await parsed(page, recordKey), [card.challenge], `${recordKey} holds the card drawn`);
+        assert.deepEqual(
+          await parsed(page, recordKey),
+          [card.challenge],
+          `${recordKey} holds the card drawn`,
+        );
 
         if (key === 'user_arr') {
           // The card's Back reads the names: damaged, it falls back to the names screen.
@@ -80,7 +96,8 @@ describe('a damaged stored key', { concurrency: 4 }, () => {
         if (key === 'question_arr' || key === 'category_arr') await damage(page, key, d);
         const shown = await startRound(page);
         assert.ok(shown.word.length > 0, 'the round shows a word');
-        if (key === 'category_arr') assert.equal(shown.line, 'فئة : ', 'a damaged category list names no category');
+        if (key === 'category_arr')
+          assert.equal(shown.line, 'فئة : ', 'a damaged category list names no category');
         else assert.equal(shown.line, 'فئة : أمثال');
         await page.getByRole('button', { name: 'صح' }).click();
         await page.getByText('الجولة رقم [2]').waitFor();
@@ -149,7 +166,9 @@ test('offline after the first load, the whole app plays and the wheel reports th
   await page.goto(BASE);
   await page.getByTestId('splash').waitFor();
   // A service worker would let the page reload offline; without one, cut the line right after the load.
-  const worker = await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length > 0);
+  const worker = await page.evaluate(
+    async () => (await navigator.serviceWorker?.getRegistrations())?.length > 0,
+  );
   await context.setOffline(true);
   if (worker) await page.reload();
   await advanceUntil(page, menuButton(page));
@@ -164,7 +183,11 @@ test('offline after the first load, the whole app plays and the wheel reports th
     await page.getByRole('button', { name: 'رجوع' }).first().click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('خطأ في الاتصال', { exact: true }).waitFor();
-    assert.equal(await dialog.getByText('هل أنت متأكد من الخروج؟').count(), 0, 'no exit question offline');
+    assert.equal(
+      await dialog.getByText('هل أنت متأكد من الخروج؟').count(),
+      0,
+      'no exit question offline',
+    );
     await dialog.getByRole('button', { name: 'حسناً' }).click();
     await dialog.waitFor({ state: 'detached' });
     const card = await spinToCard(page);
@@ -181,11 +204,18 @@ test('offline after the first load, the whole app plays and the wheel reports th
   }
 
   await playDontTalkRound(page, { category: 'مسلسلات' });
-  await page.getByRole('button', { name: 'ابدأ' }).click();
-  await advanceUntil(page, page.getByRole('button', { name: 'انهاء' }), { step: 1000, max: 70_000 });
+  await pressStart(page);
+  await advanceUntil(page, page.getByRole('button', { name: 'انهاء' }), {
+    step: 1000,
+    max: 70_000,
+  });
   await page.getByRole('button', { name: 'انهاء' }).click();
   await menuButton(page).waitFor();
-  assert.deepEqual([...new Set(failed)], [], 'every picture, font and sound the app shows offline was already loaded');
+  assert.deepEqual(
+    [...new Set(failed)],
+    [],
+    'every picture, font and sound the app shows offline was already loaded',
+  );
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -193,36 +223,61 @@ test('offline after the first load, the whole app plays and the wheel reports th
 // Each step leads from the menu to the screen to reload on.
 const SCREENS = [
   ['menu', async () => {}],
-  ['names', async (page) => page.getByRole('button', { name: 'تحدي الأوامر' }).click().then(() => page.getByRole('textbox').first().waitFor())],
-  ['wheel mid-spin', async (page) => {
-    await enterNames(page, 'truth');
-    await page.getByRole('button', { name: 'شغل العجلة' }).click();
-    await page.clock.runFor(3000);
-  }],
-  ['card', async (page) => {
-    await enterNames(page, 'dare');
-    await spinToCard(page);
-  }],
-  ['rounds', async (page) => {
-    await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
-    await page.getByRole('button', { name: 'زيادة عدد الجولات' }).click();
-  }],
-  ['teams', async (page) => {
-    await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
-    await page.getByRole('button', { name: 'التالي' }).click();
-    await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('أ');
-    await page.getByRole('checkbox', { name: 'مسرحيات' }).click();
-  }],
+  [
+    'names',
+    async (page) =>
+      page
+        .getByRole('button', { name: 'تحدي الأوامر' })
+        .click()
+        .then(() => page.getByRole('textbox').first().waitFor()),
+  ],
+  [
+    'wheel mid-spin',
+    async (page) => {
+      await enterNames(page, 'truth');
+      await page.getByRole('button', { name: 'شغل العجلة' }).click();
+      await page.clock.runFor(3000);
+    },
+  ],
+  [
+    'card',
+    async (page) => {
+      await enterNames(page, 'dare');
+      await spinToCard(page);
+    },
+  ],
+  [
+    'rounds',
+    async (page) => {
+      await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+      await page.getByRole('button', { name: 'زيادة عدد الجولات' }).click();
+    },
+  ],
+  [
+    'teams',
+    async (page) => {
+      await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+      await page.getByRole('button', { name: 'التالي' }).click();
+      await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('أ');
+      await page.getByRole('checkbox', { name: 'مسرحيات' }).click();
+    },
+  ],
   ['hand-over', async (page) => setUpDontTalk(page)],
-  ['timed round', async (page) => {
-    await setUpDontTalk(page, { category: 'مسرحيات' });
-    await startRound(page, { category: 'مسرحيات' });
-    await page.clock.runFor(10_000);
-  }],
-  ['settings', async (page) => {
-    await page.getByRole('button', { name: 'الإعدادات' }).click();
-    await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
-  }],
+  [
+    'timed round',
+    async (page) => {
+      await setUpDontTalk(page, { category: 'مسرحيات' });
+      await startRound(page, { category: 'مسرحيات' });
+      await page.clock.runFor(10_000);
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await page.getByRole('button', { name: 'الإعدادات' }).click();
+      await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
+    },
+  ],
 ];
 
 test('a reload on any screen starts again at the splash, then the menu, with the store intact', async (t) => {
@@ -252,8 +307,14 @@ describe('rapid taps', { concurrency: 4 }, () => {
     return { page, problems, context };
   }
 
-  for (const [label, count] of [['double', 2], ['triple', 3]]) {
-    for (const [button, scores] of [['صح', ['1', '0']], ['غشاش', ['0', '0']]]) {
+  for (const [label, count] of [
+    ['double', 2],
+    ['triple', 3],
+  ]) {
+    for (const [button, scores] of [
+      ['صح', ['1', '0']],
+      ['غشاش', ['0', '0']],
+    ]) {
       test(`a ${label} tap on ${button} ends the round once and leaves the hand-over on screen`, async () => {
         const { page, problems, context } = await atHandOver();
         await startRound(page);
@@ -262,11 +323,22 @@ describe('rapid taps', { concurrency: 4 }, () => {
         // The hand-over's Start sits under the round's buttons: an extra tap must not reach it.
         const seen = {
           roundRunning: (await page.getByRole('timer').count()) > 0,
-          handOver: (await page.getByText(/^الجولة رقم \[\d+\]$/).filter({ visible: true }).allTextContents()).join(),
-          scores: [await page.getByTestId('score1').textContent(), await page.getByTestId('score2').textContent()],
+          handOver: (
+            await page
+              .getByText(/^الجولة رقم \[\d+\]$/)
+              .filter({ visible: true })
+              .allTextContents()
+          ).join(),
+          scores: [
+            await page.getByTestId('score1').textContent(),
+            await page.getByTestId('score2').textContent(),
+          ],
         };
         assert.deepEqual(seen, { roundRunning: false, handOver: 'الجولة رقم [2]', scores });
-        assert.ok(await page.getByRole('button', { name: 'ابدأ' }).isVisible(), 'the hand-over stays on screen');
+        assert.ok(
+          await page.getByRole('button', { name: 'ابدأ' }).isVisible(),
+          'the hand-over stays on screen',
+        );
         assert.deepEqual(problems, []);
         await context.close();
       });
@@ -282,7 +354,11 @@ describe('rapid taps', { concurrency: 4 }, () => {
       await page.getByRole('button', { name: 'التالي' }).click({ clickCount: count });
       await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
       await page.clock.runFor(500);
-      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no minimum-players alert over the wheel');
+      assert.equal(
+        await page.getByRole('alertdialog').count(),
+        0,
+        'no minimum-players alert over the wheel',
+      );
       assert.deepEqual(await parsed(page, 'user_arr'), ['هند', 'زيد']);
       await page.getByRole('button', { name: 'رجوع' }).first().click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
@@ -299,7 +375,10 @@ describe('rapid taps', { concurrency: 4 }, () => {
       await page.getByRole('button', { name: 'التالي' }).last().click({ clickCount: count });
       await page.getByText('الجولة رقم [1]').waitFor();
       await page.clock.runFor(500);
-      assert.ok(await page.getByRole('button', { name: 'ابدأ' }).isVisible(), 'the hand-over stays on screen');
+      assert.ok(
+        await page.getByRole('button', { name: 'ابدأ' }).isVisible(),
+        'the hand-over stays on screen',
+      );
       assert.equal(await page.getByRole('timer').count(), 0, 'no round started by the extra tap');
       assert.deepEqual(problems, []);
       await context.close();
@@ -319,7 +398,11 @@ describe('rapid taps', { concurrency: 4 }, () => {
       await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
       await page.clock.runFor(500);
       assert.equal(await page.getByTestId('challenge').count(), 0, 'the card is gone');
-      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no exit question from the extra tap');
+      assert.equal(
+        await page.getByRole('alertdialog').count(),
+        0,
+        'no exit question from the extra tap',
+      );
       assert.deepEqual(await parsed(page, 'dare_arr'), [first.challenge]);
 
       const second = await spinToCard(page);

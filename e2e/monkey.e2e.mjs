@@ -31,7 +31,14 @@ function survey() {
   const shown = (el) => {
     if (!el.checkVisibility()) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < innerHeight &&
+      r.left < innerWidth
+    );
   };
   const all = (sel) => [...document.querySelectorAll(sel)].filter(shown);
   const labelled = (name) => all(`[aria-label="${name}"]`).length > 0;
@@ -66,7 +73,20 @@ function survey() {
   return { screens, targets };
 }
 
-const WORDS = ['أحمد', 'نور', 'Omar', '😀', '   ', 'NA', 'ـــ', 'x'.repeat(20), '١٢٣', '<b>', '"\'', 'مرحبا بكم'];
+const WORDS = [
+  'أحمد',
+  'نور',
+  'Omar',
+  '😀',
+  '   ',
+  'NA',
+  'ـــ',
+  'x'.repeat(20),
+  '١٢٣',
+  '<b>',
+  '"\'',
+  'مرحبا بكم',
+];
 const KEYS = ['Enter', 'Tab', 'Escape', 'Backspace', 'Space', 'ArrowDown', 'Shift+Tab'];
 
 test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the known screens`, async () => {
@@ -85,17 +105,22 @@ test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the 
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   }, SEED ^ 0x5bd1e995);
-  // Rate and Share open other sites: keep the run on loopback and close any new tab.
-  await context.route((url) => url.origin !== new URL(BASE).origin, (route) => route.abort());
-  context.on('page', (p) => {
-    if (p !== page) p.close().catch(() => {});
+  // Rate opens the store in a new tab, outside the app and off loopback: the tab stays shut.
+  await page.addInitScript(() => {
+    window.open = () => null;
   });
+  await context.route(
+    (url) => url.origin !== new URL(BASE).origin,
+    (route) => route.abort(),
+  );
 
   const log = [];
   const seen = new Set();
   const open = async (path = '/') => {
     await page.goto(new URL(path, BASE).href);
-    await advanceUntil(page, page.getByTestId('splash').or(page.getByRole('heading')), { step: 50 });
+    await advanceUntil(page, page.getByTestId('splash').or(page.getByRole('heading')), {
+      step: 50,
+    });
   };
   await open();
 
@@ -104,6 +129,7 @@ test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the 
     const hittable = state.targets.filter((t) => t.hittable);
     const textboxes = state.targets.filter((t) => t.textbox && t.hittable);
     const r = random();
+    if (!dialog.length && r < 0.15) return nudge(state);
     if (dialog.length && r < 0.4) {
       const t = pick(dialog);
       await page.mouse.click(t.x, t.y);
@@ -149,7 +175,9 @@ test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the 
     }
     if (r < 0.998) {
       await page.reload();
-      await advanceUntil(page, page.getByTestId('splash').or(page.getByRole('heading')), { step: 50 });
+      await advanceUntil(page, page.getByTestId('splash').or(page.getByRole('heading')), {
+        step: 50,
+      });
       return 'reload';
     }
     const name = pick(['0', '1']);
@@ -165,14 +193,48 @@ test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the 
         seen.add('left the app');
         await open();
       }
-      try {
-        return await page.evaluate(survey);
-      } catch (e) {
-        // Only a page being replaced may refuse the question.
-        if (tries > 3) throw e;
-        await page.waitForLoadState();
-      }
+      const state = await page.evaluate(survey).catch(() => null);
+      if (state?.screens.length || tries > 5) return state ?? { screens: [], targets: [] };
+      // Leaving the app takes a moment of real time: look again before calling it lost.
+      await page.waitForTimeout(100);
     }
+  };
+
+  const tapLabel = async (state, label) => {
+    const t = state.targets.find((x) => x.label === label && x.hittable);
+    if (t) await page.mouse.click(t.x, t.y);
+  };
+  const typeInto = async (t) => {
+    await page.mouse.click(t.x, t.y);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(pick(WORDS));
+  };
+  // Random taps alone seldom get past a form: now and then take the forward step a player would.
+  const nudge = async (state) => {
+    const screen = pick(state.screens);
+    const boxes = state.targets.filter((t) => t.textbox && t.hittable);
+    if (screen === 'menu')
+      await tapLabel(state, pick(['تحدي الأوامر', 'تحدي الإعترافات', 'تحدي ولا كلمة']));
+    else if (screen === 'names' || screen === 'teams') {
+      for (const t of boxes.slice(0, 2 + Math.floor(random() * 2))) await typeInto(t);
+      if (screen === 'teams') {
+        const boxesToTick = state.targets.filter(
+          (t) => t.hittable && ['أمثال', 'مسلسلات', 'مسرحيات'].includes(t.label),
+        );
+        if (boxesToTick.length) {
+          const t = pick(boxesToTick);
+          await page.mouse.click(t.x, t.y);
+        }
+      }
+      const next = state.targets.filter((t) => t.label === 'التالي' && t.hittable).pop();
+      if (next) await page.mouse.click(next.x, next.y);
+    } else if (screen === 'rounds') await tapLabel(state, 'التالي');
+    else if (screen === 'wheel') {
+      await tapLabel(state, 'شغل العجلة');
+      await page.clock.runFor(8500);
+    } else if (screen === 'hand-over') await tapLabel(state, pick(['ابدأ', 'انهاء']));
+    else await page.clock.runFor(Math.floor(random() * 8000));
+    return `nudge on ${screen}`;
   };
 
   let state = await look(-1);

@@ -1,7 +1,7 @@
 // Shared steps for the fault and abuse tests: one round of each game, as a group plays it.
 import assert from 'node:assert/strict';
 
-import { advanceUntil } from './browser.mjs';
+import { advanceUntil, pressStart } from './browser.mjs';
 
 export const KEYS = ['user_arr', 'dare_arr', 'dare_arr1', 'question_arr', 'category_arr'];
 
@@ -9,7 +9,9 @@ export const menuButton = (page) => page.getByRole('button', { name: 'تحدي �
 
 /** From the menu to the wheel, with these names typed into the first fields. */
 export async function enterNames(page, game, names = ['سارة', 'عمر']) {
-  await page.getByRole('button', { name: game === 'truth' ? 'تحدي الإعترافات' : 'تحدي الأوامر' }).click();
+  await page
+    .getByRole('button', { name: game === 'truth' ? 'تحدي الإعترافات' : 'تحدي الأوامر' })
+    .click();
   await fillNames(page, names);
 }
 
@@ -47,7 +49,10 @@ export async function playTruthDareRound(page, game = 'dare', names) {
 }
 
 /** From the menu through the rounds and team screens to the first hand-over. */
-export async function setUpDontTalk(page, { team1 = 'الصقور', team2 = 'النسور', category = 'أمثال' } = {}) {
+export async function setUpDontTalk(
+  page,
+  { team1 = 'الصقور', team2 = 'النسور', category = 'أمثال' } = {},
+) {
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
   await page.getByText('عدد الجولات:').waitFor();
   await page.getByRole('button', { name: 'التالي' }).click();
@@ -60,12 +65,13 @@ export async function setUpDontTalk(page, { team1 = 'الصقور', team2 = 'ا�
 
 /** From the hand-over: start, wait for the word and its category line; returns both. */
 export async function startRound(page, { category } = {}) {
-  await page.getByRole('button', { name: 'ابدأ' }).click();
+  await pressStart(page);
   await page.getByRole('timer', { name: '01:00' }).waitFor();
   await page.clock.runFor(400);
-  if (category !== undefined) await advanceUntil(page, page.getByText(`فئة : ${category}`, { exact: true }));
+  if (category !== undefined)
+    await advanceUntil(page, page.getByText(`فئة : ${category}`, { exact: true }));
   const word = ((await page.getByTestId('word').textContent()) ?? '').trim();
-  const line = ((await page.getByText(/^فئة : /).textContent()) ?? '');
+  const line = (await page.getByText(/^فئة : /).textContent()) ?? '';
   return { word, line };
 }
 
@@ -73,7 +79,9 @@ export async function startRound(page, { category } = {}) {
  * With showsCategory, waits for the category line to name the category. */
 export async function playDontTalkRound(page, options = {}) {
   await setUpDontTalk(page, options);
-  const shown = await startRound(page, { category: options.showsCategory ? options.category : undefined });
+  const shown = await startRound(page, {
+    category: options.showsCategory ? options.category : undefined,
+  });
   assert.ok(shown.word.length > 0, 'the round shows a word');
   await page.getByRole('button', { name: 'صح' }).click();
   await page.getByText('الجولة رقم [2]').waitFor();
@@ -97,7 +105,10 @@ export async function menuFromCard(page) {
 }
 
 export async function storedAll(page) {
-  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, window.localStorage.getItem(k)])), KEYS);
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, window.localStorage.getItem(k)])),
+    KEYS,
+  );
 }
 
 const isTexts = (v) => Array.isArray(v) && v.every((s) => typeof s === 'string');

@@ -44,6 +44,8 @@ export function serveStatic(root, port = 0) {
     });
   });
   return new Promise((ok) => {
-    server.listen(port, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` }));
+    server.listen(port, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${server.address().port}` }),
+    );
   });
 }

@@ -13,7 +13,8 @@ let browser;
 let db;
 let answer = 'null';
 before(async () => {
-  if (!DB_APP) throw new Error('the database build (dist-db) is missing: run `npm run build:web:db`');
+  if (!DB_APP)
+    throw new Error('the database build (dist-db) is missing: run `npm run build:web:db`');
   browser = await launch();
   db = createServer((req, res) => {
     res.writeHead(req.url === '/rate_app.json' ? 200 : 404, {
@@ -52,7 +53,10 @@ async function settingsPage() {
 }
 
 test('Rate and Share use the links of the database record', async () => {
-  answer = JSON.stringify({ shareurl: 'https://share.example/zellvory', url_android: 'https://rate.example/zellvory' });
+  answer = JSON.stringify({
+    shareurl: 'https://share.example/zellvory',
+    url_android: 'https://rate.example/zellvory',
+  });
   const { page, problems, context } = await settingsPage();
   await page.clock.runFor(500);
   await page.waitForTimeout(300);
@@ -68,7 +72,10 @@ test('Rate and Share use the links of the database record', async () => {
 });
 
 test('both links stay at the default when the node holds nothing, or holds an unsafe link', async () => {
-  for (const body of ['null', JSON.stringify({ shareurl: 'javascript:alert(1)', url_android: 'data:text/html,x' })]) {
+  for (const body of [
+    'null',
+    JSON.stringify({ shareurl: 'javascript:alert(1)', url_android: 'data:text/html,x' }),
+  ]) {
     answer = body;
     const { page, problems, context } = await settingsPage();
     await page.clock.runFor(500);
@@ -97,7 +104,9 @@ test('the terms and the about page open by their path', async () => {
   const terms = await page.getByText(/^These terms/).textContent();
   assert.equal(terms.trim().split(/\s+/).length, 541);
   const scrollbar = await page.evaluate(() => {
-    const el = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll');
+    const el = [...document.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).overflowY === 'auto' || getComputedStyle(d).overflowY === 'scroll',
+    );
     return el ? el.offsetWidth - el.clientWidth : -1;
   });
   assert.equal(scrollbar, 0);

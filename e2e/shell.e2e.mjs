@@ -33,7 +33,10 @@ test('the menu is laid out right to left with mirrored cards', async () => {
   assert.ok(gear.x < 390 / 2, 'the gear sits on the left');
   const card = await page.getByRole('button', { name: 'تحدي الأوامر' }).boundingBox();
   const title = await page.getByText('تحدي الأوامر', { exact: true }).boundingBox();
-  assert.ok(title.x + title.width / 2 > card.x + card.width / 2, 'the title sits on the right half');
+  assert.ok(
+    title.x + title.width / 2 > card.x + card.width / 2,
+    'the title sits on the right half',
+  );
   const transform = await page
     .getByRole('button', { name: 'تحدي الأوامر' })
     .locator('img, [style*="background-image"]')
@@ -51,7 +54,10 @@ test('the menu is laid out right to left with mirrored cards', async () => {
       (name) => document.querySelector(`[aria-label="${name}"]`).getBoundingClientRect().top,
     ),
   );
-  assert.deepEqual([...order].sort((a, b) => a - b), order);
+  assert.deepEqual(
+    [...order].sort((a, b) => a - b),
+    order,
+  );
   assert.deepEqual(problems, []);
   await context.close();
 });

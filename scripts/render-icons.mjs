@@ -13,6 +13,8 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUTPUTS = [
   // Screens and menu
   { svg: 'splash.svg', out: 'src/icons/splash.png', width: 720, height: 1280 },
+  // The page shell paints this one before the script has loaded.
+  { svg: 'splash.svg', out: 'public/splash.png', width: 720, height: 1280 },
   { svg: 'login2.svg', out: 'src/icons/login2.png', width: 600, height: 400 },
   { svg: 'logo.svg', out: 'src/icons/logo.png', width: 640, height: 400 },
   { svg: 'setting.svg', out: 'src/icons/setting.png', width: 192, height: 192 },

@@ -59,6 +59,7 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
               ref={navigationRef}
               theme={theme}
               direction="rtl"
+              documentTitle={{ enabled: false }}
               initialState={initialState}
               onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
               onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}

@@ -44,6 +44,7 @@ describe('haptics and announcements', () => {
     Object.assign(gameState, { team1: 'أ', team2: 'ب', ...summarize(categories) });
     await renderApp({ index: 0, routes: [{ name: 'TeamRound' }] });
     expect(spoken()).toContain('الجولة رقم [1]، الآن اختر شخصًا من (فريق أ) لوصف الكلمة بدون كلام');
+    await advance(500);
     fireEvent.press(screen.getByLabelText('ابدأ'));
     await flush(10);
     const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children as string;
@@ -51,6 +52,7 @@ describe('haptics and announcements', () => {
     await flush();
     expect(lightHaptic).toHaveBeenCalledTimes(1);
     expect(spoken()).toContain('الجولة رقم [2]، الآن اختر شخصًا من (فريق ب) لوصف الكلمة بدون كلام');
+    await advance(500);
     fireEvent.press(screen.getByLabelText('ابدأ'));
     await flush(10);
     await advance(60_000);

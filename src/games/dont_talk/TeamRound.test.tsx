@@ -3,7 +3,7 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { navigationRef } from '@/shared/navigation';
-import { flush, renderApp, stackNames } from '@/testing/renderApp';
+import { advance, flush, renderApp, stackNames } from '@/testing/renderApp';
 
 async function openHandOver(state: Partial<typeof gameState>) {
   resetDontTalk();
@@ -11,7 +11,7 @@ async function openHandOver(state: Partial<typeof gameState>) {
   // Reached by navigating, as in play, so its back handler is the newest one.
   await renderApp({ index: 0, routes: [{ name: 'Login' }] });
   await act(async () => navigationRef.navigate('TeamRound'));
-  await flush();
+  await advance(500);
 }
 
 describe('the hand-over screen', () => {
@@ -41,6 +41,20 @@ describe('the hand-over screen', () => {
     fireEvent.press(screen.getByLabelText('انهاء'));
     await flush();
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('ignores a tap that lands on Start right after the round closed', async () => {
+    resetDontTalk();
+    Object.assign(gameState, { team1: 'أ', team2: 'ب', rounds: 2, current_round: 1 });
+    await renderApp({ index: 0, routes: [{ name: 'Login' }] });
+    await act(async () => navigationRef.navigate('TeamRound'));
+    fireEvent.press(screen.getByLabelText('ابدأ'));
+    await flush();
+    expect(stackNames()).toEqual(['Login', 'TeamRound']);
+    await advance(500);
+    fireEvent.press(screen.getByLabelText('ابدأ'));
+    await flush();
+    expect(stackNames()).toEqual(['Login', 'TeamRound', 'BigCar']);
   });
 
   it('asks before the back key leaves; No keeps the game, the home control leaves at once', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
@@ -17,6 +17,8 @@ import { NowChooseAPersonFunc, t } from '@/shared/texts';
 
 import { playingTeam, resultOf } from './rules';
 import { dontTalkText, Title } from './Title';
+
+export const TAP_THROUGH_MS = 400;
 
 type Copies = {
   current_round: number;
@@ -42,8 +44,17 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
   const [winner_team, setWinnerTeam] = useState('');
   const [draw_status, setDrawStatus] = useState(false);
 
+  // A tap meant for the round just closed (a double tap on Right) must not start the next one.
+  const focusedAt = useRef(0);
+  const settled = () => Date.now() - focusedAt.current >= TAP_THROUGH_MS;
+
   const OnFinish = useCallback(() => navigateTo(navigation, 'Login'), [navigation]);
-  const StartBtn = () => navigateTo(navigation, 'BigCar');
+  const StartBtn = () => {
+    if (settled()) navigateTo(navigation, 'BigCar');
+  };
+  const finishButton = () => {
+    if (settled()) OnFinish();
+  };
 
   const handleBackPress = useCallback(() => {
     showAlert(t('confirm'), t('goBack'), [
@@ -55,6 +66,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
 
   useFocusEffect(
     useCallback(() => {
+      focusedAt.current = Date.now();
       const now = copyGame();
       const result = resultOf(now);
       if (result.over) {
@@ -102,7 +114,9 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
         {finish_status ? (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
             <Text style={styles.line}>{roundLine}</Text>
-            <Text style={styles.line}>{`${t('NowRoundForTeam')}[${t('team_txt')} ${playing}]`}</Text>
+            <Text
+              style={styles.line}
+            >{`${t('NowRoundForTeam')}[${t('team_txt')} ${playing}]`}</Text>
             <Text style={styles.instruction}>{NowChooseAPersonFunc(playing)}</Text>
           </View>
         ) : (
@@ -123,7 +137,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
           <PictureButton
             picture={icons.finish_btn}
             label={t('finish_txt')}
-            onPress={OnFinish}
+            onPress={finishButton}
             width={W * 0.55}
             height={W * 0.18}
             fontSize={W * 0.06}
@@ -181,6 +195,11 @@ const styles = StyleSheet.create({
   lines: { width: '100%', alignItems: 'center', marginVertical: 12 },
   line: { ...dontTalkText.label, marginVertical: 2 },
   instruction: { ...dontTalkText.label, fontSize: W * 0.048, marginTop: 8, lineHeight: W * 0.08 },
-  result: { fontFamily: Fonts.extraBold, fontSize: W * 0.075, color: '#000000', textAlign: 'center' },
+  result: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.075,
+    color: '#000000',
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.8 },
 });

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { execFileSync } from 'node:child_process';
+
+import { advanceUntil, launch, PHONE, pressStart } from './browser.mjs';
+import { serveStatic } from './server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+let browser;
+let work;
+before(async () => {
+  browser = await launch();
+  work = mkdtempSync(join(tmpdir(), 'zv-sw-'));
+});
+after(async () => {
+  await browser?.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+/** A copy of the web build whose page title is changed, with its service worker made anew. */
+function build(name, title) {
+  const dir = join(work, name);
+  cpSync(process.env.E2E_DIST ?? join(root, 'dist'), dir, { recursive: true });
+  const page = join(dir, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('<title>Zellvory</title>', `<title>${title}</title>`),
+  );
+  execFileSync(process.execPath, [join(root, 'scripts/make-sw.mjs'), dir], { stdio: 'ignore' });
+  return dir;
+}
+
+async function controlled(page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 20_000,
+  });
+}
+
+test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
+  const v1 = build('v1', 'Zellvory v1');
+  const first = await serveStatic(v1);
+  const port = new URL(first.url).port;
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.clock.install();
+  await page.goto(first.url);
+  await controlled(page);
+  // Let the precache finish before going offline.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const keys = await caches.keys();
+    return keys.length;
+  });
+  await page.waitForFunction(async () => {
+    const names = await caches.keys();
+    let n = 0;
+    for (const name of names) n += (await (await caches.open(name)).keys()).length;
+    return n > 40;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  assert.equal(await page.title(), 'Zellvory v1');
+  await page.locator('#shell').waitFor({ state: 'attached' });
+  await advanceUntil(page, page.getByRole('button', { name: 'تحدي الأوامر' }));
+
+  await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
+  const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
+  await fields.nth(0).fill('سارة');
+  await fields.nth(1).fill('علي');
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('button', { name: 'شغل العجلة' }).click();
+  await advanceUntil(page, page.getByTestId('winner'), { step: 500 });
+  assert.ok((await page.getByTestId('challenge').textContent()).length > 0);
+
+  await page.reload();
+  await advanceUntil(page, page.getByRole('button', { name: 'تحدي ولا كلمة' }));
+  await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('أ');
+  await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('ب');
+  await page.getByRole('checkbox', { name: 'مسلسلات' }).click();
+  await page.getByRole('button', { name: 'التالي' }).last().click();
+  await pressStart(page);
+  await advanceUntil(page, page.getByText('فئة : مسلسلات'));
+  await page.getByRole('button', { name: 'صح' }).click();
+  await page.getByText('الجولة رقم [2]').waitFor();
+
+  // A new deployment on the same address.
+  await context.setOffline(false);
+  first.server.close();
+  const v2 = build('v2', 'Zellvory v2');
+  const second = await serveStatic(v2, Number(port));
+  // The browser's own update check, as on any later visit; the new worker takes over at once.
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration();
+    await reg.update();
+    const next = reg.installing || reg.waiting;
+    if (next) {
+      await new Promise((done) => {
+        const check = () => next.state === 'activated' && done();
+        next.addEventListener('statechange', check);
+        check();
+      });
+    }
+  });
+  await page.reload();
+  assert.equal(await page.title(), 'Zellvory v2');
+  const cached = await page.evaluate(async () => {
+    const texts = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        if (new URL(req.url).pathname.endsWith('index.html'))
+          texts.push(await (await cache.match(req)).text());
+      }
+    }
+    return texts;
+  });
+  assert.equal(cached.length, 1, 'one copy of the page is cached');
+  assert.match(cached[0], /Zellvory v2/);
+  assert.deepEqual(problems, []);
+  second.server.close();
+  await context.close();
+});
