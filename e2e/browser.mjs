@@ -81,3 +81,27 @@ export async function pressStart(page) {
   await page.clock.runFor(500);
   await page.getByRole('button', { name: 'ابدأ' }).click();
 }
+
+/** What the app draws, without the screen reader's announcement region beside it. */
+export function app(page) {
+  return page.locator('#root');
+}
+
+/** Waits until the service worker controls the page and has precached the build. */
+export async function waitForOfflineReady(page) {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 20_000 });
+  await page.waitForFunction(
+    async () => {
+      let n = 0;
+      for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
+      return n > 40;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+}
+
+/** Moves the page's clock past the moment in which a screen just shown ignores taps. */
+export async function settle(page) {
+  await page.clock.runFor(500);
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { advanceUntil, launch, openMenu, phonePage, stored, pressStart } from './browser.mjs';
+import { app, advanceUntil, launch, openMenu, phonePage, stored, pressStart, settle } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -12,9 +12,9 @@ after(() => browser?.close());
 
 async function setUp(page, team1, team2, category) {
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
-  await page.getByText('عدد الجولات:').waitFor();
-  await page.getByText('2', { exact: true }).waitFor();
-  await page.getByText('1.00', { exact: true }).waitFor();
+  await app(page).getByText('عدد الجولات:').waitFor();
+  await app(page).getByText('2', { exact: true }).waitFor();
+  await app(page).getByText('1.00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'التالي' }).click();
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill(team1);
   await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill(team2);
@@ -27,9 +27,9 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
   await openMenu(page, BASE);
   await setUp(page, 'الصقور', 'النسور', 'مسرحيات');
 
-  await page.getByText('الجولة رقم [1]').waitFor();
-  await page.getByText(' الآن جولة ل[فريق الصقور]').waitFor();
-  await page.getByText('الآن اختر شخصًا من (فريق الصقور) لوصف الكلمة بدون كلام').waitFor();
+  await app(page).getByText('الجولة رقم [1]').waitFor();
+  await app(page).getByText(' الآن جولة ل[فريق الصقور]').waitFor();
+  await app(page).getByText('الآن اختر شخصًا من (فريق الصقور) لوصف الكلمة بدون كلام').waitFor();
   const categories = JSON.parse(await stored(page, 'category_arr'));
   assert.deepEqual(
     categories.map((c) => [c.category_id, c.status]),
@@ -42,29 +42,30 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
 
   await pressStart(page);
   await page.getByRole('timer', { name: '01:00' }).waitFor();
-  await advanceUntil(page, page.getByText('فئة : مسرحيات'));
+  await advanceUntil(page, app(page).getByText('فئة : مسرحيات'));
   const firstWord = await page.getByTestId('word').textContent();
   assert.ok(firstWord.trim().length > 0);
   await page.getByRole('button', { name: 'صح' }).click();
 
-  await page.getByText('الجولة رقم [2]').waitFor();
-  await page.getByText(' الآن جولة ل[فريق النسور]').waitFor();
+  await app(page).getByText('الجولة رقم [2]').waitFor();
+  await app(page).getByText(' الآن جولة ل[فريق النسور]').waitFor();
   await pressStart(page);
   await page.getByRole('timer', { name: '01:00' }).waitFor();
   await page.clock.runFor(30_000);
   await page.getByRole('timer', { name: '00:30' }).waitFor();
   const secondWord = await page.getByTestId('word').textContent();
   assert.notEqual(secondWord, firstWord);
-  await advanceUntil(page, page.getByText(' الفائز هو فريق الصقور'), { step: 1000, max: 40_000 });
+  await advanceUntil(page, app(page).getByText(' الفائز هو فريق الصقور'), { step: 1000, max: 40_000 });
   assert.deepEqual(JSON.parse(await stored(page, 'question_arr')), [firstWord, secondWord]);
-  await page.getByText('فريق الصقور', { exact: true }).waitFor();
+  await app(page).getByText('فريق الصقور', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('score1').textContent(), '1');
   assert.equal(await page.getByTestId('score2').textContent(), '0');
 
+  await settle(page);
   await page.getByRole('button', { name: 'انهاء' }).click();
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
-  await page.getByText('2', { exact: true }).waitFor();
-  await page.getByText('1.00', { exact: true }).waitFor();
+  await app(page).getByText('2', { exact: true }).waitFor();
+  await app(page).getByText('1.00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'التالي' }).click();
   assert.equal(await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).inputValue(), '');
   assert.equal(await stored(page, 'question_arr'), 'null');
@@ -80,20 +81,20 @@ test('the set-up refuses blank team names and a missing category with centred to
   const next = page.getByRole('button', { name: 'التالي' }).last();
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('   ');
   await next.click();
-  await page.getByText('الرجاء إدخال اسم الفريق الأول').waitFor();
+  await app(page).getByText('الرجاء إدخال اسم الفريق الأول').waitFor();
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill(' أ ');
   await next.click();
-  await page.getByText('الرجاء إدخال اسم الفريق الثاني').waitFor();
+  await app(page).getByText('الرجاء إدخال اسم الفريق الثاني').waitFor();
   await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('1234567890123456789');
   assert.equal(
     await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).inputValue(),
     '123456789012345',
   );
   await next.click();
-  await page.getByText('الرجاء تحديد الفئة').waitFor();
+  await app(page).getByText('الرجاء تحديد الفئة').waitFor();
   await page.getByRole('checkbox', { name: 'أمثال' }).click();
   await next.click();
-  await page.getByText(' الآن جولة ل[فريق  أ ]').waitFor();
+  await app(page).getByText(' الآن جولة ل[فريق  أ ]').waitFor();
   assert.deepEqual(problems, []);
   await context.close();
 });

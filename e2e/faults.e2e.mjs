@@ -3,12 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   advanceUntil,
+  app,
   launch,
   openMenu,
   phonePage,
   pressBack,
   pressStart,
+  settle,
   stored,
+  waitForOfflineReady,
 } from './browser.mjs';
 import {
   enterNames,
@@ -100,7 +103,7 @@ describe('a damaged stored key', { concurrency: 4 }, () => {
           assert.equal(shown.line, 'فئة : ', 'a damaged category list names no category');
         else assert.equal(shown.line, 'فئة : أمثال');
         await page.getByRole('button', { name: 'صح' }).click();
-        await page.getByText('الجولة رقم [2]').waitFor();
+        await app(page).getByText('الجولة رقم [2]').waitFor();
         assert.equal(await page.getByTestId('score1').textContent(), '1');
         const record = await parsed(page, 'question_arr');
         assert.deepEqual(record, [shown.word], 'question_arr holds the word shown');
@@ -162,15 +165,17 @@ test('with the store full, both games play a round without a page or console err
 test('offline after the first load, the whole app plays and the wheel reports the lost connection', async () => {
   const { page, problems, context } = await phonePage(browser);
   const failed = [];
-  page.on('requestfailed', (r) => failed.push(new URL(r.url()).pathname));
+  // The worker's own update check and the page request fail offline by design: the cache answers.
+  page.on('requestfailed', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path !== '/sw.js' && path !== '/') failed.push(path);
+  });
   await page.goto(BASE);
   await page.getByTestId('splash').waitFor();
-  // A service worker would let the page reload offline; without one, cut the line right after the load.
-  const worker = await page.evaluate(
-    async () => (await navigator.serviceWorker?.getRegistrations())?.length > 0,
-  );
+  // After one visit the service worker holds the whole build.
+  await waitForOfflineReady(page);
   await context.setOffline(true);
-  if (worker) await page.reload();
+  await page.reload();
   await advanceUntil(page, menuButton(page));
 
   await page.getByRole('button', { name: 'الإعدادات' }).click();
@@ -209,6 +214,7 @@ test('offline after the first load, the whole app plays and the wheel reports th
     step: 1000,
     max: 70_000,
   });
+  await settle(page);
   await page.getByRole('button', { name: 'انهاء' }).click();
   await menuButton(page).waitFor();
   assert.deepEqual(
@@ -373,7 +379,7 @@ describe('rapid taps', { concurrency: 4 }, () => {
       await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('ب');
       await page.getByRole('checkbox', { name: 'أمثال' }).click();
       await page.getByRole('button', { name: 'التالي' }).last().click({ clickCount: count });
-      await page.getByText('الجولة رقم [1]').waitFor();
+      await app(page).getByText('الجولة رقم [1]').waitFor();
       await page.clock.runFor(500);
       assert.ok(
         await page.getByRole('button', { name: 'ابدأ' }).isVisible(),

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { execFileSync } from 'node:child_process';
 
-import { advanceUntil, launch, PHONE, pressStart } from './browser.mjs';
+import { app, advanceUntil, launch, PHONE, pressStart, waitForOfflineReady } from './browser.mjs';
 import { serveStatic } from './server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -49,19 +49,7 @@ test('after one visit the app starts and both games play with no network, and a 
   page.on('pageerror', (e) => problems.push(e.message));
   await page.clock.install();
   await page.goto(first.url);
-  await controlled(page);
-  // Let the precache finish before going offline.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    const keys = await caches.keys();
-    return keys.length;
-  });
-  await page.waitForFunction(async () => {
-    const names = await caches.keys();
-    let n = 0;
-    for (const name of names) n += (await (await caches.open(name)).keys()).length;
-    return n > 40;
-  });
+  await waitForOfflineReady(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -87,9 +75,9 @@ test('after one visit the app starts and both games play with no network, and a 
   await page.getByRole('checkbox', { name: 'مسلسلات' }).click();
   await page.getByRole('button', { name: 'التالي' }).last().click();
   await pressStart(page);
-  await advanceUntil(page, page.getByText('فئة : مسلسلات'));
+  await advanceUntil(page, app(page).getByText('فئة : مسلسلات'));
   await page.getByRole('button', { name: 'صح' }).click();
-  await page.getByText('الجولة رقم [2]').waitFor();
+  await app(page).getByText('الجولة رقم [2]').waitFor();
 
   // A new deployment on the same address.
   await context.setOffline(false);

@@ -1,7 +1,7 @@
 // Shared steps for the fault and abuse tests: one round of each game, as a group plays it.
 import assert from 'node:assert/strict';
 
-import { advanceUntil, pressStart } from './browser.mjs';
+import { app, advanceUntil, pressStart } from './browser.mjs';
 
 export const KEYS = ['user_arr', 'dare_arr', 'dare_arr1', 'question_arr', 'category_arr'];
 
@@ -36,7 +36,7 @@ export async function readCard(page) {
   await page.clock.runFor(50);
   return {
     name: (await page.getByTestId('winner').textContent()) ?? '',
-    challenge: ((await page.getByTestId('challenge').textContent()) ?? '').trim(),
+    challenge: (await page.getByTestId('challenge').textContent()) ?? '',
   };
 }
 
@@ -54,13 +54,13 @@ export async function setUpDontTalk(
   { team1 = 'الصقور', team2 = 'النسور', category = 'أمثال' } = {},
 ) {
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
-  await page.getByText('عدد الجولات:').waitFor();
+  await app(page).getByText('عدد الجولات:').waitFor();
   await page.getByRole('button', { name: 'التالي' }).click();
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill(team1);
   await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill(team2);
   await page.getByRole('checkbox', { name: category }).click();
   await page.getByRole('button', { name: 'التالي' }).last().click();
-  await page.getByText('الجولة رقم [1]').waitFor();
+  await app(page).getByText('الجولة رقم [1]').waitFor();
 }
 
 /** From the hand-over: start, wait for the word and its category line; returns both. */
@@ -69,9 +69,10 @@ export async function startRound(page, { category } = {}) {
   await page.getByRole('timer', { name: '01:00' }).waitFor();
   await page.clock.runFor(400);
   if (category !== undefined)
-    await advanceUntil(page, page.getByText(`فئة : ${category}`, { exact: true }));
-  const word = ((await page.getByTestId('word').textContent()) ?? '').trim();
-  const line = (await page.getByText(/^فئة : /).textContent()) ?? '';
+    await advanceUntil(page, app(page).getByText(`فئة : ${category}`, { exact: true }));
+  // Shown and stored exactly: some entries end with a blank.
+  const word = (await page.getByTestId('word').textContent()) ?? '';
+  const line = (await app(page).getByText(/^فئة : /).textContent()) ?? '';
   return { word, line };
 }
 
@@ -84,7 +85,7 @@ export async function playDontTalkRound(page, options = {}) {
   });
   assert.ok(shown.word.length > 0, 'the round shows a word');
   await page.getByRole('button', { name: 'صح' }).click();
-  await page.getByText('الجولة رقم [2]').waitFor();
+  await app(page).getByText('الجولة رقم [2]').waitFor();
   return shown;
 }
 

@@ -7,7 +7,7 @@ import { chromiumPath } from './browser.mjs';
 import { serveStatic } from './server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+const dist = process.env.E2E_DIST ?? join(root, 'dist');
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No web build in dist/: run `npm run build:web` first.');
   process.exit(1);
@@ -16,7 +16,7 @@ chromiumPath();
 
 const { server, url } = await serveStatic(dist);
 // A second build reads its links from a database on a fixed loopback port.
-const distDb = join(root, 'dist-db');
+const distDb = process.env.E2E_DIST_DB ?? join(root, 'dist-db');
 const db = existsSync(join(distDb, 'index.html')) ? await serveStatic(distDb) : null;
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))

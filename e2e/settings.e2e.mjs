@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 
-import { advanceUntil, launch, openMenu, phonePage } from './browser.mjs';
+import { app, advanceUntil, launch, openMenu, phonePage } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 const DB_APP = process.env.E2E_DB_URL;
@@ -100,8 +100,8 @@ test('the back control returns to the menu', async () => {
 test('the terms and the about page open by their path', async () => {
   const { page, problems, context } = await phonePage(browser);
   await page.goto(`${BASE}/Tearmscondition?name=0`);
-  await advanceUntil(page, page.getByText('الشروط والأحكام', { exact: true }));
-  const terms = await page.getByText(/^These terms/).textContent();
+  await advanceUntil(page, app(page).getByText('الشروط والأحكام', { exact: true }));
+  const terms = await app(page).getByText(/^These terms/).textContent();
   assert.equal(terms.trim().split(/\s+/).length, 541);
   const scrollbar = await page.evaluate(() => {
     const el = [...document.querySelectorAll('div')].find(
@@ -114,8 +114,8 @@ test('the terms and the about page open by their path', async () => {
   await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
 
   await page.goto(`${BASE}/Tearmscondition?name=1`);
-  await advanceUntil(page, page.getByText('من نحن', { exact: true }));
-  await page.getByText(/^Zellvory Studio/).waitFor();
+  await advanceUntil(page, app(page).getByText('من نحن', { exact: true }));
+  await app(page).getByText(/^Zellvory Studio/).waitFor();
   assert.deepEqual(problems, []);
   await context.close();
 });

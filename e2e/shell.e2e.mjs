@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openMenu, phonePage, pressBack } from './browser.mjs';
+import { app, launch, openMenu, phonePage, pressBack } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -20,7 +20,7 @@ test('the splash gives way to the Arabic main menu about two seconds later', asy
   const waited = Date.now() - started;
   assert.ok(waited >= 1900, `menu after ${waited} ms`);
   for (const title of ['تحدي الأوامر', 'تحدي الإعترافات', 'تحدي ولا كلمة', 'قريبا']) {
-    await page.getByText(title, { exact: true }).waitFor();
+    await app(page).getByText(title, { exact: true }).waitFor();
   }
   assert.deepEqual(problems, []);
   await context.close();
@@ -32,7 +32,7 @@ test('the menu is laid out right to left with mirrored cards', async () => {
   const gear = await page.getByRole('button', { name: 'الإعدادات' }).boundingBox();
   assert.ok(gear.x < 390 / 2, 'the gear sits on the left');
   const card = await page.getByRole('button', { name: 'تحدي الأوامر' }).boundingBox();
-  const title = await page.getByText('تحدي الأوامر', { exact: true }).boundingBox();
+  const title = await app(page).getByText('تحدي الأوامر', { exact: true }).boundingBox();
   assert.ok(
     title.x + title.width / 2 > card.x + card.width / 2,
     'the title sits on the right half',
