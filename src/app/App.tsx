@@ -11,6 +11,8 @@ import { AlertHost } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { installBackKey, setDefaultBack } from '@/platform/backKey';
 import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
+import { watchLinks } from '@/platform/initialLink';
+import { hideNativeSplash } from '@/platform/nativeSplash';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
 import { consolepro } from '@/shared/consolepro';
@@ -18,11 +20,15 @@ import { fontAssets } from '@/shared/fonts';
 import { navigationRef } from '@/shared/navigation';
 import { MAX_APP_WIDTH } from '@/shared/sizes';
 
+import { parseTermsLink, termsStack } from './links';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReport';
 
 // Before the first screen is built.
 forceRightToLeft();
+
+// A deep link that arrives before the navigator is ready waits for it.
+let pendingLink: { name: number } | null = null;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -35,17 +41,24 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
 
   useEffect(() => {
     let live = true;
+    hideNativeSplash();
     Font.loadAsync(fontAssets)
       .catch((e: unknown) => consolepro.consolelog('font error', e))
       .finally(() => {
         if (live) setFontsReady(true);
       });
     installBackKey();
+    const stopLinks = watchLinks((link) => {
+      const terms = parseTermsLink(link);
+      if (terms && navigationRef.isReady()) navigationRef.reset(termsStack(terms));
+      else if (terms) pendingLink = terms;
+    });
     setDefaultBack(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
     return () => {
       live = false;
+      stopLinks();
     };
   }, []);
 
@@ -61,7 +74,11 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
               direction="rtl"
               documentTitle={{ enabled: false }}
               initialState={initialState}
-              onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+              onReady={() => {
+                reporter.ready(navigationRef.getCurrentRoute()?.name);
+                if (pendingLink) navigationRef.reset(termsStack(pendingLink));
+                pendingLink = null;
+              }}
               onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}
             >
               <RootNavigator />

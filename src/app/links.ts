@@ -12,11 +12,15 @@ export function parseTermsLink(link: string | null): { name: number } | null {
   return { name: raw === null || raw.trim() === '' ? NaN : Number(raw) };
 }
 
-export function initialStateFromLink(): InitialState | undefined {
-  const terms = parseTermsLink(currentLink());
-  if (!terms) return undefined;
+/** The terms page over the main menu, so its back control leads somewhere useful. */
+export function termsStack(terms: { name: number }): InitialState {
   return {
     index: 1,
     routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: terms }],
   };
+}
+
+export function initialStateFromLink(): InitialState | undefined {
+  const terms = parseTermsLink(currentLink());
+  return terms ? termsStack(terms) : undefined;
 }
