@@ -66,6 +66,7 @@ export function Login({ navigation }: ScreenProps<'Login'>): React.JSX.Element {
           </Pressable>
         </View>
         <Pressable
+          role="img"
           accessibilityLabel={t('a11y_logo')}
           style={({ pressed }) => [styles.logoBox, pressed && styles.pressed]}
           onPress={() => {}}

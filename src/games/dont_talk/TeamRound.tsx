@@ -94,7 +94,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.top}>
           <View style={styles.side} />
-          <Pressable onPress={() => {}} accessibilityLabel={t('a11y_logo')}>
+          <Pressable onPress={() => {}} role="img" accessibilityLabel={t('a11y_logo')}>
             <Image source={icons.logo} style={styles.logo} resizeMode="contain" />
           </Pressable>
           <Pressable
