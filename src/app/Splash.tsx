@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { icons } from '@/icons';
 import { forceRightToLeft } from '@/platform/direction';
 import { push } from '@/platform/push';
+import { splashShownFor } from '@/platform/splashClock';
 import { Colors } from '@/shared/colors';
 import { config } from '@/shared/config';
 import { consolepro } from '@/shared/consolepro';
@@ -50,7 +51,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element
     forceRightToLeft();
     config.textalign = 'right';
     config.language = 1;
-    const timer = setTimeout(() => navigateTo(navigation, 'Login'), SPLASH_MS);
+    const wait = Math.max(0, SPLASH_MS - splashShownFor());
+    const timer = setTimeout(() => navigateTo(navigation, 'Login'), wait);
     return () => clearTimeout(timer);
   }, [navigation]);
 

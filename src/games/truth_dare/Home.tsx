@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
   withoutField,
 } from './fieldRules';
 import type { Field } from './fieldRules';
+import { RemoveIcon } from './RemoveIcon';
 
 let inAppMessagesPaused = false;
 let fieldIds = 0;
@@ -108,7 +108,7 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
                   hitSlop={6}
                   style={styles.remove}
                 >
-                  <Entypo name="squared-cross" size={28} color="#000000" />
+                  <RemoveIcon name="squared-cross" size={28} color="#000000" />
                 </Pressable>
               ) : null}
             </View>

@@ -1,11 +1,12 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { icons } from '@/icons';
 import { useNativeDriver } from '@/platform/animation';
 import { Fonts } from '@/shared/fonts';
 
+import { WheelDisc } from './WheelDisc';
+import { point } from './wheelDrawing';
 import { chooseSegment, landingRotation, segmentMiddle, SPIN_MS } from './wheelMath';
 
 export type WheelHandle = { start(): void };
@@ -22,29 +23,6 @@ type Props = {
   backgroundColor?: string;
   random?: () => number;
 };
-
-const PALETTE = ['#ff4f7b', '#01a8e7', '#2ecc71', '#ff9f1c', '#7b4fff', '#f44336', '#00bfa5', '#ffca28', '#ec407a', '#5c6bc0'];
-
-function colourOf(i: number, n: number): string {
-  // With an odd count the last segment must not match its neighbour, the first.
-  if (n > 1 && i === n - 1 && i % PALETTE.length === 0) return PALETTE[3];
-  return PALETTE[i % PALETTE.length];
-}
-
-function point(cx: number, cy: number, r: number, deg: number): [number, number] {
-  const rad = ((deg - 90) * Math.PI) / 180;
-  return [cx + r * Math.cos(rad), cy + r * Math.sin(rad)];
-}
-
-function slicePath(cx: number, cy: number, r: number, from: number, to: number): string {
-  if (to - from >= 360) {
-    return `M ${cx} ${cy - r} A ${r} ${r} 0 1 1 ${cx - 0.01} ${cy - r} Z`;
-  }
-  const [x1, y1] = point(cx, cy, r, from);
-  const [x2, y2] = point(cx, cy, r, to);
-  const large = to - from > 180 ? 1 : 0;
-  return `M ${cx} ${cy} L ${x1} ${y1} A ${r} ${r} 0 ${large} 1 ${x2} ${y2} Z`;
-}
 
 /** A wheel of labelled segments that picks one at random and turns to land inside it. */
 export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
@@ -93,14 +71,6 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
   const r = size / 2 - borderWidth / 2;
   const seg = 360 / n;
 
-  const slices = useMemo(
-    () =>
-      segments.map((name, i) => (
-        <Path key={`${i}-${name}`} d={slicePath(cx, cx, r, i * seg, (i + 1) * seg)} fill={colourOf(i, n)} />
-      )),
-    [segments, n, seg, r, cx],
-  );
-
   // Labels are platform text laid over the drawing: SVG text does not join Arabic letters everywhere.
   const labels = useMemo(() => {
     const usable = r - innerRadius - borderWidth - 8;
@@ -146,12 +116,13 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
       <Animated.View
         style={[styles.disc, { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] }]}
       >
-        <Svg width={size} height={size}>
-          {slices}
-          <Circle cx={cx} cy={cx} r={r} stroke={borderColor} strokeWidth={borderWidth} fill="none" />
-          <Circle cx={cx} cy={cx} r={innerRadius} fill="#ffffff" stroke="#1d2b53" strokeWidth={3} />
-          <Circle cx={cx} cy={cx} r={innerRadius * 0.35} fill="#fee564" />
-        </Svg>
+        <WheelDisc
+          segments={segments}
+          size={size}
+          borderWidth={borderWidth}
+          borderColor={borderColor}
+          innerRadius={innerRadius}
+        />
         {labels}
       </Animated.View>
       <Image

@@ -1,0 +1,15 @@
+// Expo's defaults, with the minifier told to squeeze a little harder: the browser build
+// is downloaded on every first visit.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const defaults = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...defaults,
+  compress: { ...(defaults.compress ?? {}), passes: 2, reduce_funcs: false },
+  // The Arabic lists stay UTF-8 rather than six-byte escapes.
+  output: { ...(defaults.output ?? {}), ascii_only: false },
+};
+
+module.exports = config;

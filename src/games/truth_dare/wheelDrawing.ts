@@ -1,0 +1,34 @@
+/** Geometry and colours of the wheel's drawing, shared by the phone and browser discs. */
+
+const PALETTE = [
+  '#ff4f7b',
+  '#01a8e7',
+  '#2ecc71',
+  '#ff9f1c',
+  '#7b4fff',
+  '#f44336',
+  '#00bfa5',
+  '#ffca28',
+  '#ec407a',
+  '#5c6bc0',
+];
+
+export function colourOf(i: number, n: number): string {
+  // The last segment must not match its neighbour, the first.
+  if (n > 1 && i === n - 1 && i % PALETTE.length === 0) return PALETTE[3];
+  return PALETTE[i % PALETTE.length];
+}
+
+/** A point at `deg` degrees clockwise from the top. */
+export function point(cx: number, cy: number, r: number, deg: number): [number, number] {
+  const rad = ((deg - 90) * Math.PI) / 180;
+  return [cx + r * Math.cos(rad), cy + r * Math.sin(rad)];
+}
+
+export type DiscProps = {
+  segments: readonly string[];
+  size: number;
+  borderWidth: number;
+  borderColor: string;
+  innerRadius: number;
+};
