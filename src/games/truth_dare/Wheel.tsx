@@ -78,7 +78,7 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
     return segments.map((name, i) => {
       const mid = segmentMiddle(i, n);
       const arcRoom = n === 1 ? usable : 2 * labelR * Math.sin(((seg / 2) * Math.PI) / 180);
-      const byLength = usable / Math.max(2, Array.from(name).length * 0.6);
+      const byLength = usable / Math.max(2, Array.from(name).length * 0.7);
       const fontSize = Math.max(9, Math.min(20, byLength, arcRoom * 0.5));
       const [lx, ly] = point(cx, cx, labelR, mid);
       const angle = mid > 180 ? mid + 90 : mid - 90;
