@@ -60,6 +60,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     registrationName: 'Kesmo',
+    // Lets Expo Go and builds start right to left from the first launch, before the app asks.
+    supportsRTL: true,
+    forcesRTL: true,
   },
 };
 
