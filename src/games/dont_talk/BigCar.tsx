@@ -7,13 +7,13 @@ import { lightHaptic } from '@/platform/haptics';
 import { useScreenAwake } from '@/platform/keepAwake';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
+import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
 import { goBack } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
-import { drawWithoutRepeat } from '@/shared/rules/noRepeatDraw';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
@@ -51,22 +51,11 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
   const getlistarr1 = useCallback(() => {
     if (words.length === 0) return undefined;
     let lookup: ReturnType<typeof setTimeout> | undefined;
-    localStorage
-      .getItemObject('question_arr')
-      .then(
-        (stored) => stored,
-        // Unreadable JSON counts as nothing shown yet.
-        (e: unknown) => {
-          if (e instanceof SyntaxError) return null;
-          throw e;
-        },
-      )
-      .then((stored) => {
-        const draw = drawWithoutRepeat(words, stored, Math.random);
-        localStorage.setItemObject('question_arr', draw.record);
+    drawNext('question_arr', words)
+      .then((word) => {
         if (!alive.current) return;
-        setCurrentQuestion(draw.entry);
-        lookup = setTimeout(() => checkCurrentQuestionCategory(draw.entry), LOOKUP_DELAY_MS);
+        setCurrentQuestion(word);
+        lookup = setTimeout(() => checkCurrentQuestionCategory(word), LOOKUP_DELAY_MS);
       })
       .catch(() => {});
     return () => clearTimeout(lookup);

@@ -7,13 +7,13 @@ import { announce } from '@/platform/announce';
 import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
+import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
 import { resetTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
-import { drawWithoutRepeat } from '@/shared/rules/noRepeatDraw';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
@@ -31,20 +31,10 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 
   useEffect(() => {
     let alive = true;
-    localStorage
-      .getItemObject(key)
-      .then(
-        (stored) => stored,
-        (e: unknown) => {
-          // Unreadable JSON starts a fresh cycle; a store that cannot be read keeps the first entry.
-          if (e instanceof SyntaxError) return null;
-          throw e;
-        },
-      )
-      .then((stored) => {
-        const draw = drawWithoutRepeat(list, stored, Math.random);
-        localStorage.setItemObject(key, draw.record);
-        if (alive) setEntry(draw.entry);
+    // Until the draw is done, and if the store cannot be read, the first entry stays.
+    drawNext(key, list)
+      .then((drawn) => {
+        if (alive) setEntry(drawn);
       })
       .catch(() => {});
     return () => {

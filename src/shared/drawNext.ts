@@ -1,0 +1,19 @@
+import { localStorage } from './localStorage';
+import { drawWithoutRepeat } from './rules/noRepeatDraw';
+
+type RecordKey = 'dare_arr' | 'dare_arr1' | 'question_arr';
+
+/**
+ * Reads the record of shown entries, draws the next entry and stores the grown record
+ * (not waited for). Unreadable JSON starts a fresh cycle; a store that cannot be read
+ * at all rejects, and nothing is stored.
+ */
+export async function drawNext(key: RecordKey, list: readonly string[]): Promise<string> {
+  const stored = await localStorage.getItemObject(key).catch((e: unknown) => {
+    if (e instanceof SyntaxError) return null;
+    throw e;
+  });
+  const draw = drawWithoutRepeat(list, stored, Math.random);
+  localStorage.setItemObject(key, draw.record);
+  return draw.entry;
+}
