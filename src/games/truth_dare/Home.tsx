@@ -108,7 +108,7 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
                   hitSlop={6}
                   style={styles.remove}
                 >
-                  <RemoveIcon name="squared-cross" size={28} color="#000000" />
+                  <RemoveIcon size={28} color="#000000" />
                 </Pressable>
               ) : null}
             </View>

@@ -1,8 +1,18 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet, Text } from 'react-native';
 
-// Only the one glyph the name fields use, from the Entypo icon font, without its whole glyph table.
-export const RemoveIcon = createIconSet(
-  { 'squared-cross': 62036 },
-  'entypo',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-);
+import { Fonts } from '@/shared/fonts';
+
+// The cross-in-a-square glyph of the Entypo icon font, drawn as text in that font.
+const SQUARED_CROSS = String.fromCodePoint(62036);
+
+export function RemoveIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return (
+    <Text style={[styles.glyph, { fontSize: size, lineHeight: size * 1.1, color }]} selectable={false}>
+      {SQUARED_CROSS}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: Fonts.icons },
+});
