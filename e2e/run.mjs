@@ -25,7 +25,7 @@ const only = process.argv.slice(2);
 // Asynchronous on purpose: this process also answers the browser's requests.
 const child = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=4', '--test-reporter=spec', ...(only.length ? only : files)],
+  ['--test', '--test-concurrency=4', ...(only.length ? only : files)],
   { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url, E2E_DB_URL: db?.url ?? '' } },
 );
 child.on('exit', (code) => {
