@@ -8,6 +8,7 @@ import { useScreenAwake } from '@/platform/keepAwake';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
 import { drawNext } from '@/shared/drawNext';
+import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -106,7 +107,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
             {current_question}
           </Text>
         </View>
-        <View style={styles.buttons}>
+        <LtrRow style={styles.buttons}>
           <PictureButton
             picture={icons.next_btn}
             label={t('cheating_txt')}
@@ -123,7 +124,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
             height={W * 0.15}
             fontSize={W * 0.06}
           />
-        </View>
+        </LtrRow>
       </ScrollView>
     </ScreenFrame>
   );
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // Cheating on the left and Right on the right in both languages.
-  buttons: { flexDirection: 'row', direction: 'ltr', width: '100%', justifyContent: 'space-evenly' },
+  buttons: { flexDirection: 'row', width: '100%', justifyContent: 'space-evenly' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { watchForeground } from '@/platform/appState';
 import { Colors } from '@/shared/colors';
+import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 import { W } from '@/shared/sizes';
 
@@ -51,17 +52,17 @@ export function Countdown({ totalSeconds, onZero, now = Date.now }: Props): Reac
 
   const [mm, ss] = formatClock(left).split(':');
   return (
-    <View style={styles.row} role="timer" aria-label={formatClock(left)}>
+    <LtrRow style={styles.row} role="timer" aria-label={formatClock(left)}>
       <Text style={styles.digits}>{mm}</Text>
       <Text style={styles.separator}>:</Text>
       <Text style={styles.digits}>{ss}</Text>
-    </View>
+    </LtrRow>
   );
 }
 
 const styles = StyleSheet.create({
   // Minutes stay on the left of the seconds whatever the reading direction.
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   digits: {
     minWidth: W * 0.2,
     fontFamily: Fonts.extraBold,

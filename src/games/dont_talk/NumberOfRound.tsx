@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { icons } from '@/icons';
 import { BackControl } from '@/shared/BackControl';
+import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -83,13 +84,13 @@ function Stepper({
   // Plus stands on the right and minus on the left in both languages, so the row is
   // laid out physically rather than by reading direction.
   return (
-    <View style={styles.stepper}>
+    <LtrRow style={styles.stepper}>
       <StepButton picture={icons.minus} label={t(minusLabel)} onPress={onMinus} />
       <Text style={styles.value} accessibilityLiveRegion="polite">
         {value}
       </Text>
       <StepButton picture={icons.name_plus} label={t(plusLabel)} onPress={onPlus} />
-    </View>
+    </LtrRow>
   );
 }
 
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
   },
   stepper: {
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 14,
