@@ -110,8 +110,11 @@ test('the terms and the about page open by their path', async () => {
     return el ? el.offsetWidth - el.clientWidth : -1;
   });
   assert.equal(scrollbar, 0);
+  assert.equal(new URL(page.url()).pathname, '/Tearmscondition');
   await page.getByRole('button', { name: 'رجوع' }).click();
   await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
+  // Once left, the address is the app's again, so a reload starts the app as usual.
+  assert.equal(new URL(page.url()).pathname, '/');
 
   await page.goto(`${BASE}/Tearmscondition?name=1`);
   await advanceUntil(page, app(page).getByText('من نحن', { exact: true }));

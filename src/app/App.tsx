@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { icons } from '@/icons';
 import { AlertHost } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { installBackKey, setDefaultBack } from '@/platform/backKey';
+import { installBackKey, setDefaultBack, showRoute } from '@/platform/backKey';
 import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
 import { watchLinks } from '@/platform/initialLink';
 import { hideNativeSplash } from '@/platform/nativeSplash';
@@ -20,7 +20,7 @@ import { fontAssets } from '@/shared/fonts';
 import { navigationRef } from '@/shared/navigation';
 import { MAX_APP_WIDTH } from '@/shared/sizes';
 
-import { parseTermsLink, termsStack } from './links';
+import { linkOf, parseTermsLink, termsStack } from './links';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReport';
 
@@ -79,7 +79,11 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
                 if (pendingLink) navigationRef.reset(termsStack(pendingLink));
                 pendingLink = null;
               }}
-              onStateChange={() => void reporter.changed(navigationRef.getCurrentRoute()?.name)}
+              onStateChange={() => {
+                const top = navigationRef.getCurrentRoute();
+                void reporter.changed(top?.name);
+                showRoute(linkOf(top));
+              }}
             >
               <RootNavigator />
             </NavigationContainer>

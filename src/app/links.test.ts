@@ -1,4 +1,4 @@
-import { parseTermsLink } from './links';
+import { linkOf, parseTermsLink } from './links';
 
 describe('links to the terms page', () => {
   it.each<[string | null, number | null | 'NaN']>([
@@ -18,5 +18,16 @@ describe('links to the terms page', () => {
     if (expected === null) expect(parsed).toBeNull();
     else if (expected === 'NaN') expect(parsed?.name).toBeNaN();
     else expect(parsed).toEqual({ name: expected });
+  });
+});
+
+describe('the link a route shows', () => {
+  it.each([
+    [{ name: 'Tearmscondition', params: { name: 1 } }, 'Tearmscondition?name=1'],
+    [{ name: 'Tearmscondition', params: { name: NaN } }, 'Tearmscondition'],
+    [{ name: 'Login' }, null],
+    [undefined, null],
+  ])('%j shows %j', (route, link) => {
+    expect(linkOf(route)).toBe(link);
   });
 });

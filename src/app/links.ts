@@ -24,3 +24,10 @@ export function initialStateFromLink(): InitialState | undefined {
   const terms = parseTermsLink(currentLink());
   return terms ? termsStack(terms) : undefined;
 }
+
+/** The link of a route that has one (the terms page), relative to the app's folder. */
+export function linkOf(route: { name: string; params?: object } | undefined): string | null {
+  if (route?.name !== 'Tearmscondition') return null;
+  const name = (route.params as { name?: unknown } | undefined)?.name;
+  return typeof name === 'number' && Number.isFinite(name) ? `Tearmscondition?name=${name}` : 'Tearmscondition';
+}

@@ -12,6 +12,9 @@ export function setDefaultBack(_fn: () => void): void {}
 
 export function installBackKey(): void {}
 
+// Phones show no address.
+export function showRoute(_link: string | null): void {}
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -25,16 +25,28 @@ export function pressBack(): void {
   fallback();
 }
 
+// The address shown: the app's own folder, or the terms page's link while it is on top,
+// so that a reload or a copied address opens what the player sees.
+let address = '';
+
 export function installBackKey(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  const here = window.location.href;
-  window.history.replaceState({ zvBase: true }, '', here);
-  window.history.pushState({ zvTop: true }, '', here);
+  address = window.location.href;
+  window.history.replaceState({ zvBase: true }, '', address);
+  window.history.pushState({ zvTop: true }, '', address);
   window.addEventListener('popstate', () => {
-    window.history.pushState({ zvTop: true }, '', here);
+    window.history.pushState({ zvTop: true }, '', address);
     pressBack();
   });
+}
+
+export function showRoute(link: string | null): void {
+  if (!installed) return;
+  const next = new URL(link ?? '.', new URL('.', window.location.href)).href;
+  if (next === address) return;
+  address = next;
+  window.history.replaceState(window.history.state, '', address);
 }
 
 export function exitApp(): void {

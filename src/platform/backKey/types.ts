@@ -8,5 +8,7 @@ export type BackKey = {
   setDefaultBack(fn: () => void): void;
   /** Starts listening for the platform's back action. */
   installBackKey(): void;
+  /** Shows a route's own link (relative to the app's folder) where the platform has an address bar. */
+  showRoute(link: string | null): void;
   exitApp(): void;
 };
