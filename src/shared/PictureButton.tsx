@@ -2,13 +2,14 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Fonts } from './fonts';
+import { W } from './sizes';
 
 type Props = {
   picture: ImageSourcePropType;
   label: string;
   onPress: () => void;
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
@@ -20,9 +21,10 @@ export function PictureButton({
   picture,
   label,
   onPress,
-  width,
-  height,
-  fontSize = 20,
+  // The size of the screens' main buttons (Next, Start, Finish).
+  width = W * 0.55,
+  height = W * 0.18,
+  fontSize = W * 0.06,
   style,
   labelStyle,
   disabled,

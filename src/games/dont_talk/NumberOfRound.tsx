@@ -58,9 +58,6 @@ export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): Rea
           picture={icons.next_btn}
           label={t('next_txt')}
           onPress={OnNext}
-          width={W * 0.55}
-          height={W * 0.18}
-          fontSize={W * 0.06}
           style={styles.next}
         />
       </ScrollView>

@@ -96,9 +96,6 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
             picture={icons.next_btn}
             label={t('next_txt')}
             onPress={onNext}
-            width={W * 0.55}
-            height={W * 0.18}
-            fontSize={W * 0.06}
             style={styles.next}
           />
         </ScrollView>

@@ -129,18 +129,12 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
             picture={icons.next_btn}
             label={t('start_txt')}
             onPress={StartBtn}
-            width={W * 0.55}
-            height={W * 0.18}
-            fontSize={W * 0.06}
           />
         ) : (
           <PictureButton
             picture={icons.finish_btn}
             label={t('finish_txt')}
             onPress={finishButton}
-            width={W * 0.55}
-            height={W * 0.18}
-            fontSize={W * 0.06}
           />
         )}
       </ScrollView>

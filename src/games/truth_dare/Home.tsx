@@ -126,9 +126,6 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
           picture={icons.btn_next}
           label={t('Next')}
           onPress={onNext}
-          width={W * 0.55}
-          height={W * 0.18}
-          fontSize={W * 0.06}
           style={styles.next}
         />
       </ScrollView>
