@@ -23,7 +23,7 @@ import { Countdown } from './Countdown';
 import { playCue } from './cue';
 import { afterEnding, categoryOf, roundSeconds } from './rules';
 import type { Ending } from './rules';
-import { Logo, Title } from './Title';
+import { dontTalkLayout, Logo, Title } from './Title';
 
 export const LOOKUP_DELAY_MS = 300;
 
@@ -90,7 +90,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
 
   return (
     <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={dontTalkLayout.scroll}>
         <Logo />
         <Title />
         <Countdown totalSeconds={roundSeconds(timer)} onZero={Timeup} />
@@ -131,7 +131,6 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 12 },
   category: { fontFamily: Fonts.bold, fontSize: W * 0.055, color: '#000000', marginTop: 6 },
   wordBox: {
     width: '100%',

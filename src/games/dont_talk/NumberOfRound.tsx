@@ -16,7 +16,7 @@ import { t } from '@/shared/texts';
 import type { TextKey } from '@/shared/texts';
 
 import { manage_round, manage_time } from './rules';
-import { dontTalkText, Logo, Title } from './Title';
+import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
 
 export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): React.JSX.Element {
   const [rounds, setRounds] = useState(() => gameState.rounds);
@@ -31,8 +31,8 @@ export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): Rea
 
   return (
     <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.top}>
+      <ScrollView contentContainerStyle={dontTalkLayout.scroll}>
+        <View style={dontTalkLayout.top}>
           <BackControl onPress={() => navigateTo(navigation, 'Login')} size={W * 0.09} />
           <Logo />
           <View style={{ width: W * 0.09 }} />
@@ -114,14 +114,6 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 16 },
-  top: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-  },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,7 +28,7 @@ import { t } from '@/shared/texts';
 import { builtInCategories } from './categories';
 import { checkTeams, summarize, toggled } from './rules';
 import type { Summary } from './rules';
-import { dontTalkText, Logo, Title } from './Title';
+import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
 
 export const TEAM_NAME_MAX = 15;
 
@@ -69,7 +69,7 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={dontTalkLayout.scroll} keyboardShouldPersistTaps="handled">
           <Logo />
           <Title />
           <TeamField label={t('FirstTeamName')} value={team1} onChange={setTeam1} />
@@ -133,7 +133,6 @@ function TeamField({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 16 },
   fieldBox: { width: '100%', alignItems: 'center', marginVertical: 6 },
   field: {
     width: W * 0.8,

@@ -16,7 +16,7 @@ import { W } from '@/shared/sizes';
 import { NowChooseAPersonFunc, t } from '@/shared/texts';
 
 import { playingTeam, resultOf } from './rules';
-import { dontTalkText, Title } from './Title';
+import { dontTalkLayout, dontTalkText, Title } from './Title';
 
 export const TAP_THROUGH_MS = 400;
 
@@ -91,8 +91,8 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
 
   return (
     <ScreenFrame>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.top}>
+      <ScrollView contentContainerStyle={dontTalkLayout.scroll}>
+        <View style={dontTalkLayout.top}>
           <View style={styles.side} />
           <Pressable onPress={() => {}} role="img" accessibilityLabel={t('a11y_logo')}>
             <Image source={icons.logo} style={styles.logo} resizeMode="contain" />
@@ -162,14 +162,6 @@ function TeamScore({
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 12 },
-  top: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-  },
   side: { width: W * 0.12, height: W * 0.12 },
   home: { width: W * 0.12, height: W * 0.12 },
   logo: { width: W * 0.4, height: W * 0.25 },
