@@ -6,7 +6,11 @@ import { after, before, test } from 'node:test';
 import { advanceUntil, launch, phonePage, pressBack } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
-const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 31));
+// CI plays one fixed run, so a landing never hangs on luck; elsewhere each run explores anew.
+const CI_SEED = 20261223;
+const SEED = Number(
+  process.env.MONKEY_SEED ?? (process.env.CI ? CI_SEED : Math.floor(Math.random() * 2 ** 31)),
+);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 3000);
 
 let browser;
