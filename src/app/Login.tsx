@@ -21,7 +21,7 @@ async function askTrackingOnIos(): Promise<void> {
   if (config.device_type === 'ios') await requestTracking();
 }
 
-export function askToExit(): void {
+function askToExit(): void {
   showAlert(t('confirm'), t('exit_app'), [
     { text: t('No'), style: 'cancel' },
     { text: t('Yes'), style: 'destructive', onPress: exitApp },

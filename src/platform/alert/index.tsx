@@ -12,7 +12,3 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 export function AlertHost(): null {
   return null;
 }
-
-export function isAlertOpen(): boolean {
-  return false;
-}

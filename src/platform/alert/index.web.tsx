@@ -22,10 +22,6 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   emit();
 };
 
-export function isAlertOpen(): boolean {
-  return queue.length > 0;
-}
-
 function close(id: number): void {
   queue = queue.filter((a) => a.id !== id);
   emit();

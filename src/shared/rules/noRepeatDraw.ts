@@ -44,10 +44,3 @@ export function drawWithoutRepeat(
   const entry = pick(list, random);
   return { entry, record: close(list, [entry]) };
 }
-
-/** True when the stored value is a usable record of the list (or the empty record). */
-export function isRecordOf(list: readonly string[], stored: unknown): boolean {
-  if (stored === null) return true;
-  const known = new Set(list);
-  return isTextList(stored) && stored.every((s) => known.has(s)) && close(list, stored) !== null;
-}
