@@ -1,4 +1,6 @@
 // A real one-minute Don't Talk round while the page is kept busy 300 ms of every second.
+import { app } from '../e2e/browser.mjs';
+
 import { frameWatcher, phone, seenAt, watch } from './page.mjs';
 
 export async function setUpDontTalk(page, { moreRounds = 0, category = 'أمثال' } = {}) {
@@ -10,7 +12,7 @@ export async function setUpDontTalk(page, { moreRounds = 0, category = 'أمثا
   await page.getByRole('textbox', { name: 'اسم الفريق الثاني:' }).fill('النسور');
   await page.getByRole('checkbox', { name: category }).click();
   await page.getByRole('button', { name: 'التالي' }).last().click();
-  await page.getByText('الجولة رقم [1]').waitFor();
+  await app(page).getByText('الجولة رقم [1]').waitFor({ timeout: 60_000 });
 }
 
 /**

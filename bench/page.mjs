@@ -55,10 +55,13 @@ export function frameWatcher() {
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (hit === el || el.contains(hit));
   };
+  // Inside the app's root only: the screen reader's live region repeats some texts.
   const byText = (text) => {
+    const root = document.getElementById('root');
+    if (!root) return null;
     const found = document.evaluate(
-      `//*[contains(text(), ${JSON.stringify(text)})]`,
-      document,
+      `.//*[contains(text(), ${JSON.stringify(text)})]`,
+      root,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
       null,
