@@ -87,17 +87,62 @@ export function app(page) {
   return page.locator('#root');
 }
 
+/** Fails with a message naming what did not happen when the promise outlasts its bound. */
+export async function within(ms, what, promise) {
+  let timer;
+  const late = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} did not happen within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A Playwright wait whose timeout error says what the test was waiting for. */
+async function waitedFor(what, wait) {
+  try {
+    return await wait;
+  } catch (e) {
+    throw new Error(`${what}: ${e.message.split('\n')[0]}`, { cause: e });
+  }
+}
+
 /** Waits until the service worker controls the page and has precached the build. */
 export async function waitForOfflineReady(page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 20_000 });
-  await page.waitForFunction(
-    async () => {
-      let n = 0;
-      for (const name of await caches.keys()) n += (await (await caches.open(name)).keys()).length;
-      return n > 40;
-    },
-    null,
-    { timeout: 20_000 },
+  await waitedFor(
+    'the service worker never took control of the page',
+    page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 30_000,
+    }),
+  );
+  await waitedFor(
+    'the service worker never finished precaching the build',
+    page.waitForFunction(
+      async () => {
+        let n = 0;
+        for (const name of await caches.keys())
+          n += (await (await caches.open(name)).keys()).length;
+        return n > 40;
+      },
+      null,
+      { timeout: 30_000 },
+    ),
+  );
+}
+
+/**
+ * Takes the context off or on the network and waits until the page sees it. Chromium does
+ * not carry an emulated offline state into a document loaded after it was set (a reload
+ * reports navigator.onLine true with no network), so it is applied afresh to the page.
+ */
+export async function setNetwork(context, page, online) {
+  await context.setOffline(online);
+  await context.setOffline(!online);
+  await waitedFor(
+    `the page never saw the network go ${online ? 'online' : 'offline'}`,
+    page.waitForFunction((want) => navigator.onLine === want, online, { timeout: 10_000 }),
   );
 }
 

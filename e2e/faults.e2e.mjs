@@ -9,6 +9,7 @@ import {
   phonePage,
   pressBack,
   pressStart,
+  setNetwork,
   settle,
   stored,
   waitForOfflineReady,
@@ -31,6 +32,8 @@ import {
 } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
+// Pages at once within a group of tests, as many as the runner gives whole files.
+const CONCURRENCY = Number(process.env.E2E_CONCURRENCY || 4);
 let browser;
 before(async () => {
   browser = await launch();
@@ -54,7 +57,7 @@ const damage = (page, key, d) => page.evaluate(writeDamage, { key, damage: d });
 
 const parsed = async (page, key) => JSON.parse(await stored(page, key));
 
-describe('a damaged stored key', { concurrency: 4 }, () => {
+describe('a damaged stored key', { concurrency: CONCURRENCY }, () => {
   for (const key of KEYS) {
     for (const d of DAMAGES) {
       test(`${key} holding ${d.label}: both games play a round and the key is repaired or ignored`, async () => {
@@ -176,6 +179,7 @@ test('offline after the first load, the whole app plays and the wheel reports th
   await waitForOfflineReady(page);
   await context.setOffline(true);
   await page.reload();
+  await setNetwork(context, page, false);
   await advanceUntil(page, menuButton(page));
 
   await page.getByRole('button', { name: 'الإعدادات' }).click();
@@ -200,12 +204,12 @@ test('offline after the first load, the whole app plays and the wheel reports th
     await page.getByRole('button', { name: 'رجوع' }).last().click();
     await page.getByRole('button', { name: 'شغل العجلة' }).waitFor();
     // Back online, the same control asks before leaving.
-    await context.setOffline(false);
+    await setNetwork(context, page, true);
     await page.getByRole('button', { name: 'رجوع' }).first().click();
     await dialog.getByText('هل أنت متأكد من الخروج؟').waitFor();
     await dialog.getByRole('button', { name: 'نعم' }).click();
     await menuButton(page).waitFor();
-    await context.setOffline(true);
+    await setNetwork(context, page, false);
   }
 
   await playDontTalkRound(page, { category: 'مسلسلات' });
@@ -305,7 +309,7 @@ test('a reload on any screen starts again at the splash, then the menu, with the
   await context.close();
 });
 
-describe('rapid taps', { concurrency: 4 }, () => {
+describe('rapid taps', { concurrency: CONCURRENCY }, () => {
   async function atHandOver() {
     const { page, problems, context } = await phonePage(browser);
     await openMenu(page, BASE);
@@ -330,7 +334,7 @@ describe('rapid taps', { concurrency: 4 }, () => {
         const seen = {
           roundRunning: (await page.getByRole('timer').count()) > 0,
           handOver: (
-            await page
+            await app(page)
               .getByText(/^الجولة رقم \[\d+\]$/)
               .filter({ visible: true })
               .allTextContents()

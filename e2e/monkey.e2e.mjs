@@ -93,7 +93,9 @@ const WORDS = [
 ];
 const KEYS = ['Enter', 'Tab', 'Escape', 'Backspace', 'Space', 'ArrowDown', 'Shift+Tab'];
 
-test(`a seeded monkey of ${ACTIONS} actions meets no error and never leaves the known screens`, async () => {
+const TITLE = `a seeded monkey of ${ACTIONS} actions meets no error and never leaves the known screens`;
+// Two minutes here for 3000 actions; room for a machine half as fast and busy.
+test(TITLE, { timeout: 900_000 }, async () => {
   console.log(`monkey seed ${SEED} (re-run with MONKEY_SEED=${SEED})`);
   const random = mulberry32(SEED);
   const pick = (list) => list[Math.floor(random() * list.length)];

@@ -5,7 +5,16 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { execFileSync } from 'node:child_process';
 
-import { app, advanceUntil, launch, PHONE, pressStart, waitForOfflineReady } from './browser.mjs';
+import {
+  app,
+  advanceUntil,
+  launch,
+  PHONE,
+  pressStart,
+  setNetwork,
+  waitForOfflineReady,
+  within,
+} from './browser.mjs';
 import { serveStatic } from './server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -33,12 +42,6 @@ function build(name, title) {
   return dir;
 }
 
-async function controlled(page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
-    timeout: 20_000,
-  });
-}
-
 test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
   const v1 = build('v1', 'Zellvory v1');
   const first = await serveStatic(v1);
@@ -53,6 +56,7 @@ test('after one visit the app starts and both games play with no network, and a 
 
   await context.setOffline(true);
   await page.reload();
+  await setNetwork(context, page, false);
   assert.equal(await page.title(), 'Zellvory v1');
   await page.locator('#shell').waitFor({ state: 'attached' });
   await advanceUntil(page, page.getByRole('button', { name: 'تحدي الأوامر' }));
@@ -67,6 +71,7 @@ test('after one visit the app starts and both games play with no network, and a 
   assert.ok((await page.getByTestId('challenge').textContent()).length > 0);
 
   await page.reload();
+  await setNetwork(context, page, false);
   await advanceUntil(page, page.getByRole('button', { name: 'تحدي ولا كلمة' }));
   await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
   await page.getByRole('button', { name: 'التالي' }).click();
@@ -85,18 +90,25 @@ test('after one visit the app starts and both games play with no network, and a 
   const v2 = build('v2', 'Zellvory v2');
   const second = await serveStatic(v2, Number(port));
   // The browser's own update check, as on any later visit; the new worker takes over at once.
-  await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.getRegistration();
-    await reg.update();
-    const next = reg.installing || reg.waiting;
-    if (next) {
-      await new Promise((done) => {
-        const check = () => next.state === 'activated' && done();
+  const update = await within(
+    30_000,
+    'the new service worker being installed and activated',
+    page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      await reg.update();
+      const next = reg.installing || reg.waiting;
+      // Already active: the reload below shows whether it is the new build.
+      if (!next) return 'activated';
+      return new Promise((done) => {
+        const check = () => {
+          if (next.state === 'activated' || next.state === 'redundant') done(next.state);
+        };
         next.addEventListener('statechange', check);
         check();
       });
-    }
-  });
+    }),
+  );
+  assert.equal(update, 'activated', 'the new worker was discarded instead of taking over');
   await page.reload();
   assert.equal(await page.title(), 'Zellvory v2');
   const cached = await page.evaluate(async () => {

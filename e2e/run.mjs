@@ -1,5 +1,6 @@
 // Serves the exported web build on loopback and runs every browser test against it.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -22,13 +23,40 @@ const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));
 const only = process.argv.slice(2);
+// Each browser test renders on the CPU: more at once than half the cores only adds waiting.
+const concurrency = Number(
+  process.env.E2E_CONCURRENCY || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
+// Any one test: the longest ordinary one takes about 30 s here; the monkey sets its own.
+const TEST_TIMEOUT_MS = 240_000;
+// The whole run, for a hang outside any test (a hook, a browser that never closes).
+const RUN_TIMEOUT_MS = 40 * 60_000;
 // Asynchronous on purpose: this process also answers the browser's requests.
 const child = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=4', ...(only.length ? only : files)],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url, E2E_DB_URL: db?.url ?? '' } },
+  [
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    `--test-timeout=${TEST_TIMEOUT_MS}`,
+    ...(only.length ? only : files),
+  ],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_URL: url,
+      E2E_DB_URL: db?.url ?? '',
+      E2E_CONCURRENCY: String(concurrency),
+    },
+  },
 );
+const watchdog = setTimeout(() => {
+  console.error(`The browser tests did not finish within ${RUN_TIMEOUT_MS / 60_000} minutes.`);
+  child.kill('SIGKILL');
+}, RUN_TIMEOUT_MS);
 child.on('exit', (code) => {
+  clearTimeout(watchdog);
   server.close();
   db?.server.close();
   process.exit(code ?? 1);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { showToast } from '@/platform/toast';
+import '@/testing/warmUp';
 
 import { config } from './config';
 import { Loader } from './Loader';

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { navigationRef } from '@/shared/navigation';
+import '@/testing/warmUp';
 
 /** The whole app, optionally opened on a given stack; timers are expected to be fake. */
 export async function renderApp(initialState?: InitialState) {
