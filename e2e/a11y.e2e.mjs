@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './limited.mjs';
 
 import { advanceUntil, launch, openMenu, phonePage, pressStart } from './browser.mjs';
 

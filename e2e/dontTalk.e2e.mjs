@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './limited.mjs';
 
 import { app, advanceUntil, launch, openMenu, phonePage, stored, pressStart, settle } from './browser.mjs';
 

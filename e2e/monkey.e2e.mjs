@@ -1,7 +1,7 @@
 // A seeded monkey: random taps, typing, Back presses, keys and waits over every screen.
 // Re-run a failure with MONKEY_SEED=<seed>; MONKEY_ACTIONS sets the length (3000).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './limited.mjs';
 
 import { advanceUntil, launch, phonePage, pressBack } from './browser.mjs';
 

@@ -27,22 +27,17 @@ const only = process.argv.slice(2);
 const concurrency = Number(
   process.env.E2E_CONCURRENCY || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
 );
-// Any one test: the longest ordinary one takes about 30 s here; the monkey sets its own.
-const TEST_TIMEOUT_MS = 240_000;
 // The whole run, for a hang outside any test (a hook, a browser that never closes).
 const RUN_TIMEOUT_MS = 40 * 60_000;
 // Asynchronous on purpose: this process also answers the browser's requests.
 const child = spawn(
   process.execPath,
-  [
-    '--test',
-    `--test-concurrency=${concurrency}`,
-    `--test-timeout=${TEST_TIMEOUT_MS}`,
-    ...(only.length ? only : files),
-  ],
+  ['--test', `--test-concurrency=${concurrency}`, ...(only.length ? only : files)],
   {
     cwd: root,
     stdio: 'inherit',
+    // Its own process group, so that a stop also takes the browsers it started.
+    detached: true,
     env: {
       ...process.env,
       E2E_URL: url,
@@ -51,10 +46,23 @@ const child = spawn(
     },
   },
 );
+const stopAll = () => {
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+};
 const watchdog = setTimeout(() => {
   console.error(`The browser tests did not finish within ${RUN_TIMEOUT_MS / 60_000} minutes.`);
-  child.kill('SIGKILL');
+  stopAll();
 }, RUN_TIMEOUT_MS);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(1);
+  });
+}
 child.on('exit', (code) => {
   clearTimeout(watchdog);
   server.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './limited.mjs';
 
 import { app, advanceUntil, launch, openMenu, phonePage } from './browser.mjs';
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, test } from './limited.mjs';
 
 import { app, launch, openMenu, phonePage, pressBack } from './browser.mjs';
 
