@@ -5,7 +5,18 @@ const globals = require('globals');
 
 const platformImports = {
   patterns: [
-    { group: ['react-native', 'react-native/*', 'expo-*', '@/platform', '@/platform/*', '../platform/*', '../../platform/*'], message: 'Game rules stay pure: pass platform facts in.' },
+    {
+      group: [
+        'react-native',
+        'react-native/*',
+        'expo-*',
+        '@/platform',
+        '@/platform/*',
+        '../platform/*',
+        '../../platform/*',
+      ],
+      message: 'Game rules stay pure: pass platform facts in.',
+    },
   ],
 };
 
@@ -24,7 +35,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    files: ['src/games/**/rules.ts', 'src/games/**/*Rules.ts', 'src/games/**/wheelMath.ts', 'src/shared/rules/**/*.ts', 'src/info/rateLinks.ts'],
+    files: [
+      'src/games/**/rules.ts',
+      'src/games/**/*Rules.ts',
+      'src/games/**/wheelMath.ts',
+      'src/shared/rules/**/*.ts',
+      'src/info/rateLinks.ts',
+    ],
     rules: { 'no-restricted-imports': ['error', platformImports] },
   },
 ]);

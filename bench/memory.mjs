@@ -102,7 +102,9 @@ export async function measureDontTalk(browser, url, { rounds = 20 } = {}) {
       // The word's category shows after a short lookup; let it, as a player would.
       await page.clock.runFor(1000);
       await page.getByRole('button', { name: round % 2 ? 'صح' : 'غشاش' }).click();
-      await app(page).getByText(`الجولة رقم [${round + 1}]`).waitFor();
+      await app(page)
+        .getByText(`الجولة رقم [${round + 1}]`)
+        .waitFor();
       await page.clock.runFor(2500);
       if (round === 2 || round === rounds) heap[round] = await heapAfterGc(cdp);
     }

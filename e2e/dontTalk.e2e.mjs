@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { app, advanceUntil, launch, openMenu, phonePage, stored, pressStart, settle } from './browser.mjs';
+import {
+  app,
+  advanceUntil,
+  launch,
+  openMenu,
+  phonePage,
+  stored,
+  pressStart,
+  settle,
+} from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -55,7 +64,10 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
   await page.getByRole('timer', { name: '00:30' }).waitFor();
   const secondWord = await page.getByTestId('word').textContent();
   assert.notEqual(secondWord, firstWord);
-  await advanceUntil(page, app(page).getByText(' الفائز هو فريق الصقور'), { step: 1000, max: 40_000 });
+  await advanceUntil(page, app(page).getByText(' الفائز هو فريق الصقور'), {
+    step: 1000,
+    max: 40_000,
+  });
   assert.deepEqual(JSON.parse(await stored(page, 'question_arr')), [firstWord, secondWord]);
   await app(page).getByText('فريق الصقور', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('score1').textContent(), '1');

@@ -72,7 +72,10 @@ export async function startRound(page, { category } = {}) {
     await advanceUntil(page, app(page).getByText(`فئة : ${category}`, { exact: true }));
   // Shown and stored exactly: some entries end with a blank.
   const word = (await page.getByTestId('word').textContent()) ?? '';
-  const line = (await app(page).getByText(/^فئة : /).textContent()) ?? '';
+  const line =
+    (await app(page)
+      .getByText(/^فئة : /)
+      .textContent()) ?? '';
   return { word, line };
 }
 

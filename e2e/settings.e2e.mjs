@@ -101,7 +101,9 @@ test('the terms and the about page open by their path', async () => {
   const { page, problems, context } = await phonePage(browser);
   await page.goto(`${BASE}/Tearmscondition?name=0`);
   await advanceUntil(page, app(page).getByText('الشروط والأحكام', { exact: true }));
-  const terms = await app(page).getByText(/^These terms/).textContent();
+  const terms = await app(page)
+    .getByText(/^These terms/)
+    .textContent();
   assert.equal(terms.trim().split(/\s+/).length, 541);
   const scrollbar = await page.evaluate(() => {
     const el = [...document.querySelectorAll('div')].find(
@@ -118,7 +120,9 @@ test('the terms and the about page open by their path', async () => {
 
   await page.goto(`${BASE}/Tearmscondition?name=1`);
   await advanceUntil(page, app(page).getByText('من نحن', { exact: true }));
-  await app(page).getByText(/^Zellvory Studio/).waitFor();
+  await app(page)
+    .getByText(/^Zellvory Studio/)
+    .waitFor();
   assert.deepEqual(problems, []);
   await context.close();
 });

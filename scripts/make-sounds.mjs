@@ -137,7 +137,9 @@ function cheer() {
   notes.forEach((f, i) => {
     const start = i * 0.1;
     const hold = i === notes.length - 1 ? 0.7 : 0.25;
-    [1, 2, 3, 4].forEach((k) => addPartial(buf, start, f * k, 0.5 / k ** 1.3, hold / k ** 0.5, 0.004));
+    [1, 2, 3, 4].forEach((k) =>
+      addPartial(buf, start, f * k, 0.5 / k ** 1.3, hold / k ** 0.5, 0.004),
+    );
   });
   // Final chord rings under the top note.
   for (const f of [523.25, 659.25, 783.99]) {

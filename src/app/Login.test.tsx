@@ -51,7 +51,9 @@ describe('main menu', () => {
   it('asks for tracking on iOS first and opens the game only after the answer', async () => {
     config.device_type = 'ios';
     let answer: () => void = () => {};
-    jest.mocked(requestTracking).mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
+    jest
+      .mocked(requestTracking)
+      .mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
     await openMenu();
     fireEvent.press(screen.getByLabelText('تحدي الإعترافات'));
     await flush();
@@ -61,8 +63,16 @@ describe('main menu', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
-  it('the Don\'t Talk card puts the start values back and leaves darevalue alone', async () => {
-    Object.assign(gameState, { darevalue: 'truth', rounds: 8, round_time: '3.00', team1: 'x', current_round: 5, team1_score: 3, questions_arr: ['w'] });
+  it("the Don't Talk card puts the start values back and leaves darevalue alone", async () => {
+    Object.assign(gameState, {
+      darevalue: 'truth',
+      rounds: 8,
+      round_time: '3.00',
+      team1: 'x',
+      current_round: 5,
+      team1_score: 3,
+      questions_arr: ['w'],
+    });
     await openMenu();
     fireEvent.press(screen.getByLabelText('تحدي ولا كلمة'));
     await flush();
@@ -98,7 +108,10 @@ describe('main menu', () => {
     expect(alert).toHaveBeenLastCalledWith(
       'تأكيد',
       'هل تريد الخروج من التطبيق؟',
-      [expect.objectContaining({ text: 'لا', style: 'cancel' }), expect.objectContaining({ text: 'نعم', style: 'destructive' })],
+      [
+        expect.objectContaining({ text: 'لا', style: 'cancel' }),
+        expect.objectContaining({ text: 'نعم', style: 'destructive' }),
+      ],
       { cancelable: false },
     );
     const [no, yes] = alert.mock.calls[0][2] ?? [];

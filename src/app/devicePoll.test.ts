@@ -18,7 +18,11 @@ describe('device-state poll', () => {
     ];
     const get = jest.fn(async () => answers.shift() ?? { isSubscribed: true, userId: 'later' });
     const ids: (string | null)[] = [];
-    startDeviceStatePoll(get, (id) => ids.push(id), () => {});
+    startDeviceStatePoll(
+      get,
+      (id) => ids.push(id),
+      () => {},
+    );
     for (let i = 0; i < 6; i++) {
       jest.advanceTimersByTime(500);
       await flush();

@@ -12,7 +12,12 @@ jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/sound', () => ({
-  loadSound: jest.fn(async () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn(), isPlaying: () => false })),
+  loadSound: jest.fn(async () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    isPlaying: () => false,
+  })),
   setPlaybackMixing: jest.fn(async () => {}),
 }));
 
@@ -27,7 +32,10 @@ describe('haptics and announcements', () => {
   afterEach(() => jest.useRealTimers());
 
   it('taps when the wheel stops and announces the picked player on the card', async () => {
-    await renderApp({ index: 0, routes: [{ name: 'Daring', params: { inputdata: ['هالة', 'هالة'] } }] });
+    await renderApp({
+      index: 0,
+      routes: [{ name: 'Daring', params: { inputdata: ['هالة', 'هالة'] } }],
+    });
     fireEvent.press(screen.getByLabelText('شغل العجلة'));
     await flush();
     await advance(6900);
@@ -47,7 +55,8 @@ describe('haptics and announcements', () => {
     await advance(500);
     fireEvent.press(screen.getByLabelText('ابدأ'));
     await flush(10);
-    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children as string;
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props
+      .children as string;
     fireEvent.press(screen.getByLabelText('صح'));
     await flush();
     expect(lightHaptic).toHaveBeenCalledTimes(1);

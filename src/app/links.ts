@@ -29,5 +29,7 @@ export function initialStateFromLink(): InitialState | undefined {
 export function linkOf(route: { name: string; params?: object } | undefined): string | null {
   if (route?.name !== 'Tearmscondition') return null;
   const name = (route.params as { name?: unknown } | undefined)?.name;
-  return typeof name === 'number' && Number.isFinite(name) ? `Tearmscondition?name=${name}` : 'Tearmscondition';
+  return typeof name === 'number' && Number.isFinite(name)
+    ? `Tearmscondition?name=${name}`
+    : 'Tearmscondition';
 }

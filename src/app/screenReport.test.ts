@@ -49,7 +49,11 @@ describe('screen-change report', () => {
     expect(log).toHaveBeenCalled();
     f.setMode('accept');
     await r.changed('Login');
-    expect(f.calls).toEqual(['view:Login:Login', 'view:Login:Login', 'event:my_custom_event:Login:101']);
+    expect(f.calls).toEqual([
+      'view:Login:Login',
+      'view:Login:Login',
+      'event:my_custom_event:Login:101',
+    ]);
   });
 
   it('compares a change that comes while a report is pending with the older name', async () => {
@@ -63,7 +67,10 @@ describe('screen-change report', () => {
     const third = r.changed('Login');
     f.pending.forEach((p) => p.resolve());
     await Promise.all([first, second, third]);
-    expect(f.calls.filter((c) => c.startsWith('view'))).toEqual(['view:Login:Login', 'view:Login:Login']);
+    expect(f.calls.filter((c) => c.startsWith('view'))).toEqual([
+      'view:Login:Login',
+      'view:Login:Login',
+    ]);
     expect(r.remembered()).toBe('Login');
   });
 });

@@ -5,7 +5,10 @@ import type { Analytics } from '@/platform/analytics';
  * screen view is accepted, so a change that arrives meanwhile is compared with the
  * older name; a refused report sends no custom event and leaves the name as it was.
  */
-export function createScreenReporter(analytics: Analytics, log: (label: string, v: unknown) => void) {
+export function createScreenReporter(
+  analytics: Analytics,
+  log: (label: string, v: unknown) => void,
+) {
   let remembered: string | undefined;
   return {
     ready(name: string | undefined): void {

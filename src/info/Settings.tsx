@@ -73,7 +73,12 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  topBar: { height: H * 0.05, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 12 },
+  topBar: {
+    height: H * 0.05,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+  },
   logoBand: { height: H * 0.2, alignItems: 'center', justifyContent: 'center' },
   logo: { width: W * 0.4, height: W * 0.25 },
   center: { flex: 1, alignItems: 'center' },

@@ -12,14 +12,19 @@ import { t } from '@/shared/texts';
 import { aboutText, termsText } from './texts';
 
 /** 0 is the terms page, 1 the about page; anything else shows an empty page. */
-export function pageOf(name: unknown): { heading: 'Terms_Condition' | 'About'; body: string } | null {
+export function pageOf(
+  name: unknown,
+): { heading: 'Terms_Condition' | 'About'; body: string } | null {
   const n = typeof name === 'string' && name.trim() !== '' ? Number(name) : name;
   if (n === 0) return { heading: 'Terms_Condition', body: termsText };
   if (n === 1) return { heading: 'About', body: aboutText };
   return null;
 }
 
-export function Tearmscondition({ navigation, route }: ScreenProps<'Tearmscondition'>): React.JSX.Element {
+export function Tearmscondition({
+  navigation,
+  route,
+}: ScreenProps<'Tearmscondition'>): React.JSX.Element {
   const [pagename] = useState(() => route.params?.name);
   const page = pageOf(pagename);
   const back = () => {
@@ -42,11 +47,7 @@ export function Tearmscondition({ navigation, route }: ScreenProps<'Tearmscondit
         <View style={styles.emptyBox} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        {page ? (
-          <Text style={styles.body}>
-            {page.body}
-          </Text>
-        ) : null}
+        {page ? <Text style={styles.body}>{page.body}</Text> : null}
       </ScrollView>
     </ScreenFrame>
   );

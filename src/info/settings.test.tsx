@@ -20,11 +20,27 @@ const DEFAULTS = { shareurl: 'https://store.example/d', rateurl: 'https://store.
 
 describe('links from the database', () => {
   it.each<[string, unknown, { shareurl: string; rateurl: string }]>([
-    ['a record with both fields', { shareurl: 'https://s.example/a', url_android: 'market://details?id=x' }, { shareurl: 'https://s.example/a', rateurl: 'market://details?id=x' }],
+    [
+      'a record with both fields',
+      { shareurl: 'https://s.example/a', url_android: 'market://details?id=x' },
+      { shareurl: 'https://s.example/a', rateurl: 'market://details?id=x' },
+    ],
     ['the node absent', null, DEFAULTS],
-    ['a field missing', { shareurl: 'https://s.example/a' }, { ...DEFAULTS, shareurl: 'https://s.example/a' }],
-    ['a javascript: link', { shareurl: 'javascript:alert(1)', url_android: 'https://ok.example' }, { ...DEFAULTS, rateurl: 'https://ok.example' }],
-    ['plain http and markup', { shareurl: 'http://s.example', url_android: 'https://x.example/"><script>' }, DEFAULTS],
+    [
+      'a field missing',
+      { shareurl: 'https://s.example/a' },
+      { ...DEFAULTS, shareurl: 'https://s.example/a' },
+    ],
+    [
+      'a javascript: link',
+      { shareurl: 'javascript:alert(1)', url_android: 'https://ok.example' },
+      { ...DEFAULTS, rateurl: 'https://ok.example' },
+    ],
+    [
+      'plain http and markup',
+      { shareurl: 'http://s.example', url_android: 'https://x.example/"><script>' },
+      DEFAULTS,
+    ],
     ['fields that are not texts', { shareurl: 5, url_android: ['https://a.example'] }, DEFAULTS],
     ['a list instead of a record', ['https://a.example'], DEFAULTS],
   ])('%s', (_label, answer, expected) => {
@@ -44,8 +60,13 @@ describe('the database read', () => {
   });
 
   it('reads {address}/rate_app.json once', async () => {
-    const fetchImpl = jest.fn(async () => ({ ok: true, json: async () => ({ shareurl: 'https://a' }) }) as unknown as Response);
-    await expect(realRead('rate_app', { baseUrl: 'https://db.example/', fetchImpl })).resolves.toEqual({ shareurl: 'https://a' });
+    const fetchImpl = jest.fn(
+      async () =>
+        ({ ok: true, json: async () => ({ shareurl: 'https://a' }) }) as unknown as Response,
+    );
+    await expect(
+      realRead('rate_app', { baseUrl: 'https://db.example/', fetchImpl }),
+    ).resolves.toEqual({ shareurl: 'https://a' });
     expect(fetchImpl).toHaveBeenCalledWith('https://db.example/rate_app.json', expect.anything());
   });
 
@@ -53,11 +74,20 @@ describe('the database read', () => {
     ['a refusal', async () => ({ ok: false, status: 401 }) as Response],
     ['a failure', async () => Promise.reject(new Error('offline'))],
   ])('rejects on %s', async (_label, impl) => {
-    await expect(realRead('rate_app', { baseUrl: 'https://db.example', fetchImpl: jest.fn(impl) as typeof fetch })).rejects.toThrow();
+    await expect(
+      realRead('rate_app', {
+        baseUrl: 'https://db.example',
+        fetchImpl: jest.fn(impl) as typeof fetch,
+      }),
+    ).rejects.toThrow();
   });
 
   it('gives up when the database never answers', async () => {
-    const pending = realRead('rate_app', { baseUrl: 'https://db.example', timeoutMs: 8000, fetchImpl: jest.fn(() => new Promise<Response>(() => {})) });
+    const pending = realRead('rate_app', {
+      baseUrl: 'https://db.example',
+      timeoutMs: 8000,
+      fetchImpl: jest.fn(() => new Promise<Response>(() => {})),
+    });
     jest.advanceTimersByTime(8000);
     await expect(pending).rejects.toThrow('timed out');
   });
@@ -78,10 +108,15 @@ describe('the settings screen', () => {
     await renderApp({ index: 1, routes: [{ name: 'Login' }, { name: 'Settings' }] });
     fireEvent.press(screen.getByLabelText('تقييم التطبيق'));
     expect(openLink).toHaveBeenLastCalledWith('https://play.google.com/store/apps');
-    await act(async () => answer({ shareurl: 'https://share.example/z', url_android: 'https://rate.example/z' }));
+    await act(async () =>
+      answer({ shareurl: 'https://share.example/z', url_android: 'https://rate.example/z' }),
+    );
     fireEvent.press(screen.getByLabelText('تقييم التطبيق'));
     expect(openLink).toHaveBeenLastCalledWith('https://rate.example/z');
-    expect(log).toHaveBeenCalledWith('chat_data', { shareurl: 'https://share.example/z', url_android: 'https://rate.example/z' });
+    expect(log).toHaveBeenCalledWith('chat_data', {
+      shareurl: 'https://share.example/z',
+      url_android: 'https://rate.example/z',
+    });
     consolepro.setSink(null);
   });
 
@@ -94,7 +129,10 @@ describe('the settings screen', () => {
   });
 
   it.each([
-    [0, { title: 'Zellvory', subject: 'Zellvory app link', message: 'Zellvory\nhttps://x.example' }],
+    [
+      0,
+      { title: 'Zellvory', subject: 'Zellvory app link', message: 'Zellvory\nhttps://x.example' },
+    ],
     [1, { title: 'Zellvory', subject: 'رابط تطبيق زلفوري', message: 'زلفوري\nhttps://x.example' }],
   ] as const)('builds the share message in language %i', (language, expected) => {
     config.language = language;
@@ -103,7 +141,9 @@ describe('the settings screen', () => {
   });
 
   it('shows nothing when the share sheet is dismissed', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: Share.dismissedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValueOnce({ action: Share.dismissedAction });
     const alert = jest.spyOn(Alert, 'alert').mockClear();
     Shareratepro.sharefunction('Zellvory', 'https://x.example');
     await flush();
@@ -129,11 +169,17 @@ describe('the terms page', () => {
 
   it('shows the Arabic heading over the English terms, and only the back control otherwise', async () => {
     jest.useFakeTimers();
-    await renderApp({ index: 1, routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: { name: 0 } }] });
+    await renderApp({
+      index: 1,
+      routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: { name: 0 } }],
+    });
     expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
     expect(screen.getByText(termsText)).toBeTruthy();
     screen.unmount();
-    await renderApp({ index: 1, routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: { name: 7 } }] });
+    await renderApp({
+      index: 1,
+      routes: [{ name: 'Login' }, { name: 'Tearmscondition', params: { name: 7 } }],
+    });
     expect(screen.getByLabelText('رجوع')).toBeTruthy();
     expect(screen.queryByText(aboutText)).toBeNull();
     expect(screen.queryByRole('header')).toBeNull();

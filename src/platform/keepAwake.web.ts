@@ -7,7 +7,8 @@ export function useScreenAwake(): void {
   useEffect(() => {
     let lock: WakeLock | null = null;
     let done = false;
-    const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLock> } }).wakeLock;
+    const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLock> } })
+      .wakeLock;
     wakeLock
       ?.request('screen')
       .then((l) => {

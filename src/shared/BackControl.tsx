@@ -6,7 +6,13 @@ import { config } from './config';
 import { t } from './texts';
 
 /** The back arrow, turned to face the reading direction. */
-export function BackControl({ onPress, size }: { onPress: () => void; size: number }): React.JSX.Element {
+export function BackControl({
+  onPress,
+  size,
+}: {
+  onPress: () => void;
+  size: number;
+}): React.JSX.Element {
   return (
     <Pressable
       role="button"
@@ -17,10 +23,7 @@ export function BackControl({ onPress, size }: { onPress: () => void; size: numb
     >
       <Image
         source={icons.back}
-        style={[
-          { width: size, height: size },
-          config.textalign === 'right' && styles.mirrored,
-        ]}
+        style={[{ width: size, height: size }, config.textalign === 'right' && styles.mirrored]}
         resizeMode="contain"
       />
     </Pressable>

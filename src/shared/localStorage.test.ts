@@ -16,14 +16,26 @@ describe('localStorage', () => {
 
   it('gives back Arabic arrays and records equal, field for field and in order', async () => {
     const names = ['أحمد', 'سارة ', 'Ali 😀', 'أحمد'];
-    const records = [{ category_id: 1, category_name: 'أمثال', status: true, questions_arr: ['الصبر مفتاح الفرج'] }];
+    const records = [
+      {
+        category_id: 1,
+        category_name: 'أمثال',
+        status: true,
+        questions_arr: ['الصبر مفتاح الفرج'],
+      },
+    ];
     localStorage.setItemObject('user_arr', names);
     localStorage.setItemObject('category_arr', records);
     await flush();
     expect(await localStorage.getItemObject('user_arr')).toEqual(names);
     const back = await localStorage.getItemObject('category_arr');
     expect(back).toEqual(records);
-    expect(Object.keys((back as object[])[0])).toEqual(['category_id', 'category_name', 'status', 'questions_arr']);
+    expect(Object.keys((back as object[])[0])).toEqual([
+      'category_id',
+      'category_name',
+      'status',
+      'questions_arr',
+    ]);
     expect(log).toHaveBeenCalledWith('setItemObject key', 'user_arr');
     expect(log).toHaveBeenCalledWith('setItemObject item', names);
     expect(log).toHaveBeenCalledWith('getItemObject key', 'user_arr');

@@ -34,7 +34,9 @@ export const localStorage = {
   },
 
   removeItem(key: string): void {
-    keyValueStore.removeItem(key).catch((e: unknown) => consolepro.consolelog(`Error ${String(e)}`));
+    keyValueStore
+      .removeItem(key)
+      .catch((e: unknown) => consolepro.consolelog(`Error ${String(e)}`));
   },
 
   clear(): void {

@@ -1,5 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Tearmscondition: { name?: unknown } | undefined;

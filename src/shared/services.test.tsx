@@ -27,7 +27,7 @@ describe('toasts', () => {
 });
 
 describe('the busy overlay', () => {
-  it('shows while loading, takes the back action once, and stays closed for the screen\'s life', () => {
+  it("shows while loading, takes the back action once, and stays closed for the screen's life", () => {
     const { rerender } = render(<Loader loading />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     act(() => {

@@ -31,10 +31,13 @@ describe('texts', () => {
   it.each([
     [0, ' نمور  ', 'Now choose a person from (Team  نمور  ) to describe the word without talking'],
     [1, 'Red Team', 'الآن اختر شخصًا من (فريق Red Team) لوصف الكلمة بدون كلام'],
-  ] as const)('builds the hand-over instruction in language %i with the name unchanged', (language, name, expected) => {
-    config.language = language;
-    expect(NowChooseAPersonFunc(name)).toBe(expected);
-  });
+  ] as const)(
+    'builds the hand-over instruction in language %i with the name unchanged',
+    (language, name, expected) => {
+      config.language = language;
+      expect(NowChooseAPersonFunc(name)).toBe(expected);
+    },
+  );
 
   it('labels the alert button in both languages', () => {
     expect(msgTitle.ok).toEqual(['Ok', 'حسناً']);

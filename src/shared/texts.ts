@@ -16,7 +16,10 @@ export const Lang_chg = {
   Enter_name: ['Enter player name', 'ادخل اسم اللاعب'],
   Next: ['Next', 'التالي'],
   playervalidation: ['please enter minimum 2 players name', 'يجب أن يكون هنالك 2 لاعبين على الأقل'],
-  inuptvalidation: ['you can add maximum 10 input field', 'عدد اللاعبين المسموح به هو 10 لاعبين فقط'],
+  inuptvalidation: [
+    'you can add maximum 10 input field',
+    'عدد اللاعبين المسموح به هو 10 لاعبين فقط',
+  ],
   daring_heading: ['Who would be daring', 'تحدي الأوامر'],
   truth_heading: ['Who would be truth', 'تحدي الإعترافات'],
   Spin: ['Spin', 'شغل العجلة'],

@@ -8,18 +8,32 @@ import { builtInCategories } from './categories';
 import { plays } from './plays';
 import { summarize, toggled } from './rules';
 
-type FakeSound = { name: string; play: jest.Mock; pause: jest.Mock; release: jest.Mock; isPlaying: () => boolean };
+type FakeSound = {
+  name: string;
+  play: jest.Mock;
+  pause: jest.Mock;
+  release: jest.Mock;
+  isPlaying: () => boolean;
+};
 const mockSounds: FakeSound[] = [];
 jest.mock('@/platform/sound', () => ({
   loadSound: jest.fn(async (name: string) => {
-    const s = { name, play: jest.fn(), pause: jest.fn(), release: jest.fn(), isPlaying: () => true };
+    const s = {
+      name,
+      play: jest.fn(),
+      pause: jest.fn(),
+      release: jest.fn(),
+      isPlaying: () => true,
+    };
     mockSounds.push(s);
     return s;
   }),
   setPlaybackMixing: jest.fn(async () => {}),
 }));
 
-const { setPlaybackMixing } = jest.requireMock('@/platform/sound') as { setPlaybackMixing: jest.Mock };
+const { setPlaybackMixing } = jest.requireMock('@/platform/sound') as {
+  setPlaybackMixing: jest.Mock;
+};
 
 async function startRound(round: number, stored: string | null = null) {
   const categories = toggled(builtInCategories(), 2);
@@ -47,7 +61,9 @@ describe('the timed round', () => {
 
   it('draws an unshown play, names its category 300 ms later and records it', async () => {
     await startRound(1, JSON.stringify(plays.slice(0, 36)));
-    expect(screen.getByTestId('word', { includeHiddenElements: true }).props.children).toBe(plays[36]);
+    expect(screen.getByTestId('word', { includeHiddenElements: true }).props.children).toBe(
+      plays[36],
+    );
     expect(screen.getByText('فئة : ')).toBeTruthy();
     await advance(300);
     expect(screen.getByText('فئة : مسرحيات')).toBeTruthy();
@@ -57,7 +73,8 @@ describe('the timed round', () => {
 
   it('treats a damaged record as nothing shown and overwrites it', async () => {
     await startRound(1, '{broken');
-    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children as string;
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props
+      .children as string;
     expect(plays).toContain(word);
     expect(JSON.parse((await AsyncStorage.getItem('question_arr')) ?? 'null')).toEqual([word]);
   });
@@ -71,7 +88,9 @@ describe('the timed round', () => {
     fireEvent.press(right);
     fireEvent.press(cheating);
     await flush();
-    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([2, 1, 0]);
+    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([
+      2, 1, 0,
+    ]);
     expect(stackNames()).toEqual(['TeamRound']);
     expect(mockSounds.map((s) => s.name)).toEqual(['cheer']);
   });
@@ -82,7 +101,9 @@ describe('the timed round', () => {
     expect(stackNames()).toEqual(['TeamRound', 'BigCar']);
     await advance(1000);
     expect(stackNames()).toEqual(['TeamRound']);
-    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([3, 0, 0]);
+    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([
+      3, 0, 0,
+    ]);
     expect(mockSounds.map((s) => s.name)).toEqual(['timer']);
     expect(mockSounds[0].play).toHaveBeenCalled();
     expect(mockSounds[0].pause).not.toHaveBeenCalled();

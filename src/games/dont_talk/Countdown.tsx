@@ -75,5 +75,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  separator: { fontFamily: Fonts.extraBold, fontSize: W * 0.12, color: '#1d2b53', marginHorizontal: 8 },
+  separator: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.12,
+    color: '#1d2b53',
+    marginHorizontal: 8,
+  },
 });

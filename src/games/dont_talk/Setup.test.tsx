@@ -63,6 +63,8 @@ describe("the Don't Talk set-up screens", () => {
     const stored = JSON.parse((await AsyncStorage.getItem('category_arr')) ?? 'null');
     expect(stored.map((c: { status: boolean }) => c.status)).toEqual([true, false, true]);
     expect(stackNames().at(-1)).toBe('TeamRound');
-    expect(screen.getByLabelText('اسم الفريق الأول:', { includeHiddenElements: true }).props.maxLength).toBe(15);
+    expect(
+      screen.getByLabelText('اسم الفريق الأول:', { includeHiddenElements: true }).props.maxLength,
+    ).toBe(15);
   });
 });

@@ -69,7 +69,10 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView contentContainerStyle={dontTalkLayout.scroll} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={dontTalkLayout.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
           <Logo />
           <Title />
           <TeamField label={t('FirstTeamName')} value={team1} onChange={setTeam1} />

@@ -61,7 +61,10 @@ describe('the hand-over screen', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openHandOver({ current_round: 1 });
     DeviceEventEmitter.emit('hardwareBackPress');
-    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['تأكيد', 'هل أنت متأكد من أنك تريد العودة']);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'تأكيد',
+      'هل أنت متأكد من أنك تريد العودة',
+    ]);
     alert.mock.calls.at(-1)?.[2]?.[0].onPress?.();
     expect(stackNames()).toEqual(['Login', 'TeamRound']);
     fireEvent.press(screen.getByLabelText('الرئيسية'));

@@ -125,11 +125,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
           </View>
         )}
         {game.current_round <= gameState.rounds ? (
-          <PictureButton
-            picture={icons.next_btn}
-            label={t('start_txt')}
-            onPress={StartBtn}
-          />
+          <PictureButton picture={icons.next_btn} label={t('start_txt')} onPress={StartBtn} />
         ) : (
           <PictureButton
             picture={icons.finish_btn}

@@ -6,7 +6,14 @@ import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
 export function Logo(): React.JSX.Element {
-  return <Image source={icons.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('a11y_logo')} />;
+  return (
+    <Image
+      source={icons.logo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel={t('a11y_logo')}
+    />
+  );
 }
 
 /** The game's name in white with a dark shadow, as every Don't Talk screen shows it. */

@@ -133,13 +133,27 @@ describe('endings', () => {
     [5, 2, 2, 'draw'],
     [2, 1, 0, 'playing'],
   ])('round %i with scores %i:%i gives %s', (round, s1, s2, expected) => {
-    const r = resultOf({ current_round: round, rounds: round > 3 ? 4 : 2, team1: 'الصقور', team2: 'النسور', team1_score: s1, team2_score: s2 });
+    const r = resultOf({
+      current_round: round,
+      rounds: round > 3 ? 4 : 2,
+      team1: 'الصقور',
+      team2: 'النسور',
+      team1_score: s1,
+      team2_score: s2,
+    });
     const text = !r.over ? 'playing' : r.draw ? 'draw' : `winner:${r.winner}`;
     expect(text).toBe(expected);
   });
 
   it('names the shared name whichever team won when both teams have it', () => {
-    const r = resultOf({ current_round: 3, rounds: 2, team1: 'X', team2: 'X', team1_score: 0, team2_score: 1 });
+    const r = resultOf({
+      current_round: 3,
+      rounds: 2,
+      team1: 'X',
+      team2: 'X',
+      team1_score: 0,
+      team2_score: 1,
+    });
     expect(r).toEqual({ over: true, draw: false, winner: 'X' });
   });
 });

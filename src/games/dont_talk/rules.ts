@@ -49,7 +49,11 @@ export function toggled(list: readonly CategoryRecord[], index: number): Categor
 export type TeamCheck = 'emptyFirstTeamName' | 'emptySecondTeamName' | 'emptyCategory';
 
 /** The first failing check, in the order the players are told; null when all pass. */
-export function checkTeams(team1: string, team2: string, categoryId: 0 | number[]): TeamCheck | null {
+export function checkTeams(
+  team1: string,
+  team2: string,
+  categoryId: 0 | number[],
+): TeamCheck | null {
   if (team1.trim() === '') return 'emptyFirstTeamName';
   if (team2.trim() === '') return 'emptySecondTeamName';
   if (categoryId === 0 || categoryId.length === 0) return 'emptyCategory';
@@ -74,9 +78,7 @@ export function afterEnding(score: Score, ending: Ending): Score {
 }
 
 export type Result =
-  | { over: false }
-  | { over: true; draw: true }
-  | { over: true; draw: false; winner: string };
+  { over: false } | { over: true; draw: true } | { over: true; draw: false; winner: string };
 
 export function resultOf(s: {
   current_round: number;

@@ -20,9 +20,14 @@ describe('the player name screen', () => {
     expect(fields()).toHaveLength(4);
     fireEvent.changeText(fields()[0], 'سارة');
     fireEvent.press(screen.getByLabelText('التالي'));
-    expect(alert).toHaveBeenLastCalledWith('خطأ', 'يجب أن يكون هنالك 2 لاعبين على الأقل', [{ text: 'حسناً' }], {
-      cancelable: false,
-    });
+    expect(alert).toHaveBeenLastCalledWith(
+      'خطأ',
+      'يجب أن يكون هنالك 2 لاعبين على الأقل',
+      [{ text: 'حسناً' }],
+      {
+        cancelable: false,
+      },
+    );
     fireEvent.changeText(fields()[3], '  ');
     fireEvent.press(screen.getByLabelText('التالي'));
     await flush();
@@ -37,9 +42,14 @@ describe('the player name screen', () => {
     expect(fields()).toHaveLength(10);
     fireEvent.press(screen.getByLabelText('إضافة لاعب'));
     expect(fields()).toHaveLength(10);
-    expect(alert).toHaveBeenLastCalledWith('رسالة معلومات', 'عدد اللاعبين المسموح به هو 10 لاعبين فقط', [{ text: 'حسناً' }], {
-      cancelable: false,
-    });
+    expect(alert).toHaveBeenLastCalledWith(
+      'رسالة معلومات',
+      'عدد اللاعبين المسموح به هو 10 لاعبين فقط',
+      [{ text: 'حسناً' }],
+      {
+        cancelable: false,
+      },
+    );
     expect(screen.getAllByLabelText('حذف اللاعب')).toHaveLength(8);
     expect(fields()[0].props.maxLength).toBe(10);
   });

@@ -143,7 +143,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  title: { fontFamily: Fonts.extraBold, fontSize: W * 0.065, color: '#000000', textAlign: 'center' },
+  title: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.065,
+    color: '#000000',
+    textAlign: 'center',
+  },
   box: {
     width: W * 0.88,
     backgroundColor: Colors.box_color,

@@ -7,7 +7,10 @@ const SQUARED_CROSS = String.fromCodePoint(62036);
 
 export function RemoveIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
   return (
-    <Text style={[styles.glyph, { fontSize: size, lineHeight: size * 1.1, color }]} selectable={false}>
+    <Text
+      style={[styles.glyph, { fontSize: size, lineHeight: size * 1.1, color }]}
+      selectable={false}
+    >
       {SQUARED_CROSS}
     </Text>
   );

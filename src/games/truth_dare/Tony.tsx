@@ -110,7 +110,12 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  top: { height: H * 0.08, justifyContent: 'center', paddingHorizontal: 14, alignItems: 'flex-start' },
+  top: {
+    height: H * 0.08,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    alignItems: 'flex-start',
+  },
   middle: { flex: 1, alignItems: 'center' },
   head: {
     flex: 1,
@@ -127,7 +132,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  name: { fontFamily: Fonts.extraBold, fontSize: W * 0.06, color: '#000000', paddingHorizontal: W * 0.12 },
+  name: {
+    fontFamily: Fonts.extraBold,
+    fontSize: W * 0.06,
+    color: '#000000',
+    paddingHorizontal: W * 0.12,
+  },
   card: {
     flex: 1,
     width: '100%',

@@ -114,7 +114,10 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
       accessibilityLabel={segments.join('، ')}
     >
       <Animated.View
-        style={[styles.disc, { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] }]}
+        style={[
+          styles.disc,
+          { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] },
+        ]}
       >
         <WheelDisc
           segments={segments}

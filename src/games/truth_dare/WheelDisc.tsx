@@ -13,7 +13,13 @@ function slicePath(cx: number, r: number, from: number, to: number): string {
 }
 
 /** The wheel's segments, rim and hub, drawn as vectors. */
-export function WheelDisc({ segments, size, borderWidth, borderColor, innerRadius }: DiscProps): React.JSX.Element {
+export function WheelDisc({
+  segments,
+  size,
+  borderWidth,
+  borderColor,
+  innerRadius,
+}: DiscProps): React.JSX.Element {
   const n = segments.length;
   const cx = size / 2;
   const r = size / 2 - borderWidth / 2;
@@ -21,7 +27,11 @@ export function WheelDisc({ segments, size, borderWidth, borderColor, innerRadiu
   const slices = useMemo(
     () =>
       segments.map((name, i) => (
-        <Path key={`${i}-${name}`} d={slicePath(cx, r, i * seg, (i + 1) * seg)} fill={colourOf(i, n)} />
+        <Path
+          key={`${i}-${name}`}
+          d={slicePath(cx, r, i * seg, (i + 1) * seg)}
+          fill={colourOf(i, n)}
+        />
       )),
     [segments, n, seg, r, cx],
   );

@@ -5,10 +5,18 @@ import type { DiscProps } from './wheelDrawing';
  * The same disc painted by the browser with a conic gradient: it keeps the vector
  * library out of the page's script, and the browser rotates it on the compositor.
  */
-export function WheelDisc({ segments, size, borderWidth, borderColor, innerRadius }: DiscProps): React.JSX.Element {
+export function WheelDisc({
+  segments,
+  size,
+  borderWidth,
+  borderColor,
+  innerRadius,
+}: DiscProps): React.JSX.Element {
   const n = segments.length;
   const seg = 360 / n;
-  const stops = segments.map((_, i) => `${colourOf(i, n)} ${i * seg}deg ${(i + 1) * seg}deg`).join(', ');
+  const stops = segments
+    .map((_, i) => `${colourOf(i, n)} ${i * seg}deg ${(i + 1) * seg}deg`)
+    .join(', ');
   const hub = innerRadius * 2;
   const dot = innerRadius * 0.7;
   return (

@@ -6,5 +6,7 @@ export function challengeListFor(darevalue: string): {
   list: readonly string[];
   key: 'dare_arr1' | 'dare_arr';
 } {
-  return darevalue === 'truth' ? { list: truths, key: 'dare_arr1' } : { list: dares, key: 'dare_arr' };
+  return darevalue === 'truth'
+    ? { list: truths, key: 'dare_arr1' }
+    : { list: dares, key: 'dare_arr' };
 }

@@ -24,7 +24,11 @@ describe('player name fields', () => {
     ['exactly "NA" is empty', ['NA', 'NA', 'x', 'y'], ['x', 'y']],
     ['blanks are a name', ['   ', 'a', 'NA', 'NA'], ['   ', 'a']],
     ['the same name twice gives two players', ['Sam', 'Sam', 'NA', 'NA'], ['Sam', 'Sam']],
-    ['mixed scripts and emoji stay as typed', ['نور😀', 'Léa كريم', 'NA', 'NA'], ['نور😀', 'Léa كريم']],
+    [
+      'mixed scripts and emoji stay as typed',
+      ['نور😀', 'Léa كريم', 'NA', 'NA'],
+      ['نور😀', 'Léa كريم'],
+    ],
   ])('player list: %s', (_label, names, expected) => {
     expect(playerList(fields(...names))).toEqual(expected);
   });

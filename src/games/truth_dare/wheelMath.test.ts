@@ -15,17 +15,20 @@ describe('wheel', () => {
     expect(chi2).toBeLessThan(27.88);
   });
 
-  it.each([2, 3, 4, 5, 6, 7, 8, 9, 10])('lands inside the chosen segment, off its borders, for %i names', (n) => {
-    const random = seeded(n);
-    for (let index = 0; index < n; index++) {
-      for (const r of [0, 0.5, 0.999999, random()]) {
-        const rotation = landingRotation(index, n, () => r);
-        expect(segmentAt(rotation, n)).toBe(index);
-        const seg = 360 / n;
-        const offset = (((-rotation % 360) + 360) % 360) - index * seg;
-        expect(offset).toBeGreaterThan(seg * 0.1);
-        expect(offset).toBeLessThan(seg * 0.9);
+  it.each([2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    'lands inside the chosen segment, off its borders, for %i names',
+    (n) => {
+      const random = seeded(n);
+      for (let index = 0; index < n; index++) {
+        for (const r of [0, 0.5, 0.999999, random()]) {
+          const rotation = landingRotation(index, n, () => r);
+          expect(segmentAt(rotation, n)).toBe(index);
+          const seg = 360 / n;
+          const offset = (((-rotation % 360) + 360) % 360) - index * seg;
+          expect(offset).toBeGreaterThan(seg * 0.1);
+          expect(offset).toBeLessThan(seg * 0.9);
+        }
       }
-    }
-  });
+    },
+  );
 });

@@ -23,7 +23,7 @@ export function landingRotation(index: number, n: number, random: () => number):
 /** The segment under the knob after a clockwise rotation. */
 export function segmentAt(rotation: number, n: number): number {
   const seg = 360 / n;
-  const underKnob = (((-rotation % 360) + 360) % 360);
+  const underKnob = ((-rotation % 360) + 360) % 360;
   return Math.min(n - 1, Math.floor(underKnob / seg));
 }
 

@@ -25,7 +25,10 @@ const browserPush: PushService = {
       .catch((e: unknown) => consolepro.consolelog('push permission observer', e));
   },
   async getDeviceState() {
-    return { isSubscribed: hasNotification() && Notification.permission === 'granted', userId: null };
+    return {
+      isSubscribed: hasNotification() && Notification.permission === 'granted',
+      userId: null,
+    };
   },
 };
 

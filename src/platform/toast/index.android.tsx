@@ -4,7 +4,11 @@ import type { ShowToast } from './types';
 
 export const showToast: ShowToast = (text, place, duration) => {
   // Constants are read at the call: the native module may not be there at import time.
-  const gravity = { center: ToastAndroid.CENTER, top: ToastAndroid.TOP, bottom: ToastAndroid.BOTTOM };
+  const gravity = {
+    center: ToastAndroid.CENTER,
+    top: ToastAndroid.TOP,
+    bottom: ToastAndroid.BOTTOM,
+  };
   ToastAndroid.showWithGravity(
     text,
     duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT,
