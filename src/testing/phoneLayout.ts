@@ -7,7 +7,6 @@
  * Text is measured roughly (0.6 em a character); rotations and scales about a box's centre are
  * ignored since they do not move that centre, translations are applied.
  */
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import {
   Align,
@@ -21,8 +20,8 @@ import {
   Overflow,
   PositionType,
   Wrap,
+  loadYoga,
 } from 'yoga-layout/load';
-import { loadYoga } from 'yoga-layout/load';
 import type { Node as YogaNode, Yoga } from 'yoga-layout/load';
 
 export type Box = {
@@ -38,7 +37,14 @@ export type Box = {
   children: Box[];
 };
 
-type Json = ReactTestRendererJSON | string;
+/** A host element as a render's `toJSON()` gives it. */
+export type RenderedJson = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (RenderedJson | string)[] | null;
+};
+
+type Json = RenderedJson | string;
 type Style = Record<string, unknown>;
 
 let yoga: Yoga | undefined;
@@ -231,9 +237,9 @@ function translationOf(style: Style): [number, number] {
   return [dx, dy];
 }
 
-type Built = { json: ReactTestRendererJSON; node: YogaNode; style: Style; kids: Built[] };
+type Built = { json: RenderedJson; node: YogaNode; style: Style; kids: Built[] };
 
-function build(y: Yoga, json: ReactTestRendererJSON, swap: boolean): Built {
+function build(y: Yoga, json: RenderedJson, swap: boolean): Built {
   const node = y.Node.create();
   const style = swapped((StyleSheet.flatten(json.props.style as never) ?? {}) as Style, swap);
   const props = json.props as Record<string, unknown>;
@@ -279,7 +285,7 @@ function read(b: Built, ox: number, oy: number): Box {
  * with React Native's left/right swap unless `swap` is false.
  */
 export async function layOutOnPhone(
-  tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  tree: RenderedJson | RenderedJson[] | null,
   { width, height, swap = true }: { width: number; height: number; swap?: boolean },
 ): Promise<Box> {
   yoga ??= await loadYoga();

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { useNativeDriver } from '@/platform/animation';
+import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 
 import { WheelDisc } from './WheelDisc';
@@ -126,7 +127,11 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
           borderColor={borderColor}
           innerRadius={innerRadius}
         />
-        {labels}
+        {/* The labels are placed by physical offsets in the drawing's frame, which a phone
+            would mirror under right to left (name i over segment n−1−i). */}
+        <LtrRow pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {labels}
+        </LtrRow>
       </Animated.View>
       <Image
         source={icons.knob}
