@@ -1,10 +1,14 @@
+import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { Wheel } from '@/games/truth_dare/Wheel';
+import { gameState } from '@/shared/gameState';
+import { t } from '@/shared/texts';
 
-import { allBoxes, centreOf, layOutOnPhone, textBox } from './phoneLayout';
+import { allBoxes, centreOf, labelledBox, layOutOnPhone, textBox, theBox } from './phoneLayout';
 import type { Box } from './phoneLayout';
+import { flush, renderApp } from './renderApp';
 
 const WINDOW = { width: 360, height: 640 };
 
@@ -83,5 +87,73 @@ describe('the wheel on a phone', () => {
       Math.floor(angleAround(centre, centreOf(textBox(root, name))) / seg),
     );
     expect(under).toEqual(names.map((_, i) => i));
+  });
+});
+
+describe('physical sides of the screens on a phone', () => {
+  const win = Dimensions.get('window');
+  const half = win.width / 2;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function layOut(route: { name: string; params?: object }): Promise<Box> {
+    const screen = await renderApp({ index: 0, routes: [route] } as InitialState);
+    await flush(10);
+    return layOutOnPhone(screen.toJSON(), win);
+  }
+
+  it.each([
+    { name: 'Home' },
+    { name: 'Daring', params: { inputdata: ['سارة', 'عمر'] } },
+    { name: 'Tony', params: { winnervalue: 'سارة' } },
+    { name: 'NumberOfRound' },
+    { name: 'Settings' },
+    { name: 'Tearmscondition', params: { name: 0 } },
+  ])('the back arrow of $name stands on the right', async (route) => {
+    const root = await layOut(route);
+    // The arrow picture, not the card's Back button that carries the same label.
+    const arrow = theBox(
+      root,
+      'the back arrow',
+      (b) => b.props.accessibilityLabel === t('a11y_back') && b.text === '',
+    );
+    expect(centreOf(arrow).x).toBeGreaterThan(half);
+  });
+
+  it('the settings gear of the menu stands on the left', async () => {
+    const root = await layOut({ name: 'Login' });
+    expect(centreOf(labelledBox(root, t('a11y_settings'))).x).toBeLessThan(half);
+  });
+
+  it('the home control of the hand-over screen stands on the left', async () => {
+    Object.assign(gameState, { team1: 'الصقور', team2: 'النسور', rounds: 2, current_round: 1 });
+    const root = await layOut({ name: 'TeamRound' });
+    expect(centreOf(labelledBox(root, t('a11y_home'))).x).toBeLessThan(half);
+  });
+
+  it('minus stands left of plus on both steppers', async () => {
+    const root = await layOut({ name: 'NumberOfRound' });
+    for (const [minus, plus] of [
+      ['a11y_fewer_rounds', 'a11y_more_rounds'],
+      ['a11y_less_time', 'a11y_more_time'],
+    ] as const) {
+      const m = centreOf(labelledBox(root, t(minus)));
+      const p = centreOf(labelledBox(root, t(plus)));
+      expect({ minus, left: m.x < p.x, sameRow: Math.abs(m.y - p.y) < 1 }).toEqual({
+        minus,
+        left: true,
+        sameRow: true,
+      });
+    }
+  });
+
+  it('Cheating stands left of Right', async () => {
+    Object.assign(gameState, { team1: 'الصقور', team2: 'النسور', rounds: 2, current_round: 1 });
+    const root = await layOut({ name: 'BigCar' });
+    const cheating = centreOf(textBox(root, t('cheating_txt')));
+    const right = centreOf(textBox(root, t('right_txt')));
+    expect(cheating.x).toBeLessThan(right.x);
+    expect(Math.abs(cheating.y - right.y)).toBeLessThan(1);
   });
 });
