@@ -4,6 +4,20 @@ import type { ExpoConfig } from 'expo/config';
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.zellvory.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.app';
 
+// Read as src/shared/buildConfig.ts reads it (the config loader cannot import app modules).
+const pushAppId = process.env.EXPO_PUBLIC_PUSH_APP_ID?.trim() ?? '';
+
+// A push build needs the vendor's native SDK, the notification entitlement and the Android 13
+// permission; without an application id the build carries none of them.
+const pushPlugins: ExpoConfig['plugins'] = pushAppId
+  ? [
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development' },
+      ],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Zellvory',
   slug: 'zellvory',
@@ -27,6 +41,7 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#01a8e7' },
+    ...(pushAppId ? { permissions: ['android.permission.POST_NOTIFICATIONS'] } : {}),
   },
   web: {
     name: 'Zellvory',
@@ -57,10 +72,16 @@ const config: ExpoConfig = {
     ],
     'expo-font',
     'expo-audio',
+    // Development and store builds read the direction from the native project, so the very
+    // first launch is already right to left (Expo Go reads `extra` below).
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    // Applies `userInterfaceStyle` and the root background colour on both platforms.
+    'expo-system-ui',
+    ...pushPlugins,
   ],
   extra: {
     registrationName: 'Kesmo',
-    // Lets Expo Go and builds start right to left from the first launch, before the app asks.
+    // Lets Expo Go start right to left from the first launch, before the app asks.
     supportsRTL: true,
     forcesRTL: true,
   },
