@@ -1,6 +1,9 @@
 export type DeviceState = { isSubscribed: boolean; userId: string | null };
 
-/** The push-notification service as the app uses it. */
+/**
+ * The push-notification service as the app uses it: what `push` is on phones (`index.ts`)
+ * and in the browser (`index.web.ts`).
+ */
 export type PushService = {
   setAppId(appId: string): void;
   setLogLevel(deviceLevel: number, visualLevel: number): void;
