@@ -148,12 +148,24 @@ describe('physical sides of the screens on a phone', () => {
     }
   });
 
-  it('Cheating stands left of Right', async () => {
+  it('the cards of the menu carry their titles in the right half', async () => {
+    const root = await layOut({ name: 'Login' });
+    for (const key of ['DareChallenge', 'TruthChallenge', 'DontTalkChallenge'] as const) {
+      const card = labelledBox(root, t(key));
+      const title = theBox(card, t(key), (b) => b.type === 'Text' && b.text === t(key));
+      expect({ key, right: centreOf(title).x > centreOf(card).x }).toEqual({ key, right: true });
+    }
+  });
+
+  it('Cheating stands left of Right, and minutes left of seconds', async () => {
     Object.assign(gameState, { team1: 'الصقور', team2: 'النسور', rounds: 2, current_round: 1 });
     const root = await layOut({ name: 'BigCar' });
     const cheating = centreOf(textBox(root, t('cheating_txt')));
     const right = centreOf(textBox(root, t('right_txt')));
     expect(cheating.x).toBeLessThan(right.x);
     expect(Math.abs(cheating.y - right.y)).toBeLessThan(1);
+    const clock = theBox(root, 'the countdown', (b) => b.props.role === 'timer');
+    const [minutes, , seconds] = clock.children.map(centreOf);
+    expect(minutes.x).toBeLessThan(seconds.x);
   });
 });
