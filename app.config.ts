@@ -7,8 +7,9 @@ const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.
 // Read as src/shared/buildConfig.ts reads it (the config loader cannot import app modules).
 const pushAppId = process.env.EXPO_PUBLIC_PUSH_APP_ID?.trim() ?? '';
 
-// A push build needs the vendor's native SDK, the notification entitlement and the Android 13
-// permission; without an application id the build carries none of them.
+// A push build needs the notification entitlement and background mode, the vendor's
+// notification service extension and Android 13's permission; a build without an
+// application id carries none of them.
 const pushPlugins: ExpoConfig['plugins'] = pushAppId
   ? [
       [
