@@ -9,7 +9,7 @@ const pushAppId = process.env.EXPO_PUBLIC_PUSH_APP_ID?.trim() ?? '';
 
 // A push build needs the notification entitlement and background mode, the vendor's
 // notification service extension and Android 13's permission; a build without an
-// application id carries none of them.
+// application id gets neither the vendor's plugin nor the permission.
 const pushPlugins: ExpoConfig['plugins'] = pushAppId
   ? [
       [
