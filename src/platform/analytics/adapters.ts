@@ -1,11 +1,7 @@
-import { buildConfig } from '@/shared/buildConfig';
+import type { BuildConfig } from '@/shared/buildConfig';
 import { consolepro } from '@/shared/consolepro';
 
-/** Resolves when the service accepted the report; rejects otherwise. */
-export type Analytics = {
-  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
-  logEvent(name: string, params: Record<string, unknown>): Promise<void>;
-};
+import type { Analytics, FirebaseAnalyticsFactory } from './types';
 
 export const debugAnalytics: Analytics = {
   async logScreenView(params) {
@@ -31,6 +27,14 @@ export function httpAnalytics(url: string, fetchImpl: typeof fetch = fetch): Ana
   };
 }
 
-export const analytics: Analytics = buildConfig.analyticsUrl
-  ? httpAnalytics(buildConfig.analyticsUrl)
-  : debugAnalytics;
+/** Firebase when this build is set up for it, else the POST to the owner's URL, else the log. */
+export function chooseAnalytics(
+  config: BuildConfig,
+  firebase: FirebaseAnalyticsFactory,
+  fetchImpl?: typeof fetch,
+): Analytics {
+  const viaFirebase = firebase(config);
+  if (viaFirebase) return viaFirebase;
+  if (config.analyticsUrl) return httpAnalytics(config.analyticsUrl, fetchImpl);
+  return debugAnalytics;
+}
