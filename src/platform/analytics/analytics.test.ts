@@ -8,6 +8,8 @@ import { buildConfig } from '@/shared/buildConfig';
 import { consolepro } from '@/shared/consolepro';
 
 import { chooseAnalytics } from './adapters';
+// The linter resolves both names to the browser file; they are the two platforms' files.
+// eslint-disable-next-line import/no-duplicates
 import { nativeFirebaseAnalytics } from './firebase';
 import { firebaseWebAnalytics } from './firebase.web';
 import * as sdk from './firebaseWebSdk';
