@@ -12,6 +12,7 @@ import { chooseAnalytics } from './adapters';
 // eslint-disable-next-line import/no-duplicates
 import { nativeFirebaseAnalytics } from './firebase';
 import { firebaseWebAnalytics } from './firebase.web';
+// eslint-disable-next-line import/no-duplicates
 import * as sdk from './firebaseWebSdk';
 import type { Analytics } from './types';
 
