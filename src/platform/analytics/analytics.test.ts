@@ -11,8 +11,8 @@ import { chooseAnalytics } from './adapters';
 // The linter resolves both names to the browser file; they are the two platforms' files.
 // eslint-disable-next-line import/no-duplicates
 import { nativeFirebaseAnalytics } from './firebase';
-import { firebaseWebAnalytics } from './firebase.web';
 // eslint-disable-next-line import/no-duplicates
+import { firebaseWebAnalytics } from './firebase.web';
 import * as sdk from './firebaseWebSdk';
 import type { Analytics } from './types';
 
