@@ -1,16 +1,15 @@
-import type { BuildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
+import type { Analytics, AnalyticsSettings, FirebaseAnalyticsFactory, Log } from './types';
 
-import type { Analytics, FirebaseAnalyticsFactory } from './types';
-
-export const debugAnalytics: Analytics = {
-  async logScreenView(params) {
-    consolepro.consolelog('analytics screen_view', params);
-  },
-  async logEvent(name, params) {
-    consolepro.consolelog(`analytics ${name}`, params);
-  },
-};
+export function debugAnalytics(log: Log): Analytics {
+  return {
+    async logScreenView(params) {
+      log('analytics screen_view', params);
+    },
+    async logEvent(name, params) {
+      log(`analytics ${name}`, params);
+    },
+  };
+}
 
 export function httpAnalytics(url: string, fetchImpl: typeof fetch = fetch): Analytics {
   const post = async (body: unknown) => {
@@ -29,12 +28,13 @@ export function httpAnalytics(url: string, fetchImpl: typeof fetch = fetch): Ana
 
 /** Firebase when this build is set up for it, else the POST to the owner's URL, else the log. */
 export function chooseAnalytics(
-  config: BuildConfig,
+  settings: AnalyticsSettings,
   firebase: FirebaseAnalyticsFactory,
+  log: Log,
   fetchImpl?: typeof fetch,
 ): Analytics {
-  const viaFirebase = firebase(config);
+  const viaFirebase = firebase(settings);
   if (viaFirebase) return viaFirebase;
-  if (config.analyticsUrl) return httpAnalytics(config.analyticsUrl, fetchImpl);
-  return debugAnalytics;
+  if (settings.url) return httpAnalytics(settings.url, fetchImpl);
+  return debugAnalytics(log);
 }

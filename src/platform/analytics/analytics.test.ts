@@ -3,18 +3,15 @@ import * as fbAnalytics from 'firebase/analytics';
 import * as fbApp from 'firebase/app';
 
 import { createScreenReporter } from '@/app/screenReport';
-import type { BuildConfig } from '@/shared/buildConfig';
-import { buildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
 
 import { chooseAnalytics } from './adapters';
 // The linter resolves both names to the browser file; they are the two platforms' files.
 // eslint-disable-next-line import/no-duplicates
-import { nativeFirebaseAnalytics } from './firebase';
+import { firebaseAnalytics, nativeFirebaseAnalytics } from './firebase';
 // eslint-disable-next-line import/no-duplicates
 import { firebaseWebAnalytics } from './firebase.web';
 import * as sdk from './firebaseWebSdk';
-import type { Analytics } from './types';
+import type { Analytics, AnalyticsSettings } from './types';
 
 jest.mock('firebase/app', () => ({
   getApps: jest.fn(() => []),
@@ -45,27 +42,18 @@ const project = {
   measurementId: 'G-TEST',
 };
 
-function configWith(database: Partial<BuildConfig['database']>, analyticsUrl = ''): BuildConfig {
-  const empty = Object.fromEntries(Object.keys(project).map((k) => [k, '']));
-  return {
-    ...buildConfig,
-    analyticsUrl,
-    database: { ...buildConfig.database, ...empty, ...database },
-  };
+const none = Object.fromEntries(Object.keys(project).map((k) => [k, ''])) as typeof project;
+
+function configWith(firebaseWeb: Partial<typeof project>, url = ''): AnalyticsSettings {
+  return { url, firebaseWeb: { ...none, ...firebaseWeb } };
 }
 
 // The chunk, as the browser build would fetch it.
 const loadSdk = jest.fn(async () => sdk);
 
 /** Which service a screen view reaches. */
-async function reached(analytics: Analytics, fetchImpl: jest.Mock) {
-  const logged = jest.fn();
-  consolepro.setSink(logged);
-  try {
-    await analytics.logScreenView({ screen_name: 'Login', screen_class: 'Login' });
-  } finally {
-    consolepro.setSink(null);
-  }
+async function reached(analytics: Analytics, fetchImpl: jest.Mock, logged: jest.Mock) {
+  await analytics.logScreenView({ screen_name: 'Login', screen_class: 'Login' });
   const where = [
     web.logEvent.mock.calls.length > 0 && 'firebase web',
     phone.logScreenView.mock.calls.length > 0 && 'firebase phone',
@@ -79,7 +67,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('choice of analytics service', () => {
   const URL = 'https://collect.example/zv';
-  it.each<[string, 'web' | 'phone', BuildConfig, boolean, string]>([
+  it.each<[string, 'web' | 'phone', AnalyticsSettings, boolean, string]>([
     ['nothing set', 'web', configWith({}), false, 'debug log'],
     ['a URL only', 'web', configWith({}, URL), false, `post ${URL}`],
     ['web settings and a URL', 'web', configWith(project, URL), false, 'firebase web'],
@@ -105,11 +93,24 @@ describe('choice of analytics service', () => {
     const fetchImpl = jest.fn(async () => ({ ok: true, status: 204 }));
     const factory =
       platform === 'web'
-        ? (c: BuildConfig) => firebaseWebAnalytics(c, loadSdk)
+        ? (s: AnalyticsSettings) => firebaseWebAnalytics(s, loadSdk)
         : () => nativeFirebaseAnalytics(linked);
-    const analytics = chooseAnalytics(config, factory, fetchImpl as unknown as typeof fetch);
-    expect(await reached(analytics, fetchImpl)).toBe(expected);
+    const logged = jest.fn();
+    const analytics = chooseAnalytics(
+      config,
+      factory,
+      logged,
+      fetchImpl as unknown as typeof fetch,
+    );
+    expect(await reached(analytics, fetchImpl, logged)).toBe(expected);
   });
+});
+
+it('a phone build without the native SDK linked (as under Jest) leaves Firebase alone', async () => {
+  const logged = jest.fn();
+  const analytics = chooseAnalytics(configWith(project), firebaseAnalytics, logged);
+  expect(await reached(analytics, jest.fn(), logged)).toBe('debug log');
+  expect(phone.getAnalytics).not.toHaveBeenCalled();
 });
 
 describe('Firebase in the browser', () => {

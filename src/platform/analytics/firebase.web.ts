@@ -1,14 +1,17 @@
-import type { BuildConfig } from '@/shared/buildConfig';
-
 import type { SendEvent } from './firebaseWebSdk';
-import type { Analytics, FirebaseAnalyticsFactory } from './types';
+import type {
+  Analytics,
+  AnalyticsSettings,
+  FirebaseAnalyticsFactory,
+  FirebaseWebSettings,
+} from './types';
 
 type Loader = () => Promise<{
   startFirebaseAnalytics(options: Record<string, string>): Promise<SendEvent>;
 }>;
 
 /** The project's web settings, when they are complete enough for analytics. */
-function webOptions(db: BuildConfig['database']): Record<string, string> | null {
+function webOptions(db: FirebaseWebSettings): Record<string, string> | null {
   if (!db.apiKey || !db.projectId || !db.appId || !db.measurementId) return null;
   const options: Record<string, string> = {
     apiKey: db.apiKey,
@@ -27,8 +30,8 @@ function webOptions(db: BuildConfig['database']): Record<string, string> | null 
  * A report is accepted once the SDK has taken it; it sends, queues or drops it on its own.
  * A failed start refuses that report and the next report tries once more: no timer retries.
  */
-export function firebaseWebAnalytics(config: BuildConfig, load: Loader): Analytics | null {
-  const options = webOptions(config.database);
+export function firebaseWebAnalytics(settings: AnalyticsSettings, load: Loader): Analytics | null {
+  const options = webOptions(settings.firebaseWeb);
   if (!options) return null;
   let started: Promise<SendEvent> | null = null;
   const send = async (name: string, params: Record<string, unknown>) => {
@@ -47,11 +50,15 @@ export function firebaseWebAnalytics(config: BuildConfig, load: Loader): Analyti
   };
 }
 
+/** Resolves once the frame being drawn has been painted: the menu shows before the SDK loads. */
+const afterPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 // A literal test the bundler folds away, so a build without a measurement id carries no
-// Firebase chunk at all; the settings themselves come from buildConfig.
+// Firebase chunk at all; the settings themselves come in as arguments.
 const loadSdk: Loader | null = process.env.EXPO_PUBLIC_DATABASE_MEASUREMENT_ID
-  ? () => import('./firebaseWebSdk')
+  ? () => afterPaint().then(() => import('./firebaseWebSdk'))
   : null;
 
-export const firebaseAnalytics: FirebaseAnalyticsFactory = (config) =>
-  loadSdk && firebaseWebAnalytics(config, loadSdk);
+export const firebaseAnalytics: FirebaseAnalyticsFactory = (settings) =>
+  loadSdk && firebaseWebAnalytics(settings, loadSdk);

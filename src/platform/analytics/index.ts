@@ -1,8 +1,3 @@
-import { buildConfig } from '@/shared/buildConfig';
-
-import { chooseAnalytics } from './adapters';
-import { firebaseAnalytics } from './firebase';
-
-export type { Analytics } from './types';
-
-export const analytics = chooseAnalytics(buildConfig, firebaseAnalytics);
+export { chooseAnalytics } from './adapters';
+export { firebaseAnalytics } from './firebase';
+export type { Analytics, AnalyticsSettings } from './types';
