@@ -27,5 +27,3 @@ export const buildConfig = {
     timeoutMs: Number(read(process.env.EXPO_PUBLIC_DATABASE_TIMEOUT_MS, '8000')) || 8000,
   },
 } as const;
-
-export type BuildConfig = typeof buildConfig;
