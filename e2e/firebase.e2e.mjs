@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { app, launch, openMenu, PHONE } from './browser.mjs';
+import { app, launch, openMenu, PHONE, stored } from './browser.mjs';
 import { playDontTalkRound, playTruthDareRound } from './play.mjs';
 
 // The web build of `npm run build:web:fb`, set up with a test project.
@@ -152,7 +152,9 @@ test('with the network blocked both games play on, with no page error', async ()
   const { context, page, pageErrors, consoleErrors, asked } = await firebasePage({ blocked: true });
   await openMenu(page, FB_APP);
   await page.clock.runFor(2_000);
-  await playTruthDareRound(page, 'dare');
+  const card = await playTruthDareRound(page, 'dare');
+  assert.deepEqual(JSON.parse(await stored(page, 'user_arr')), ['سارة', 'عمر']);
+  assert.deepEqual(JSON.parse(await stored(page, 'dare_arr')), [card.challenge]);
   await openMenu(page, FB_APP);
   await playDontTalkRound(page);
   await page.clock.runFor(5_000);
