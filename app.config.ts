@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { firebaseFiles } from './firebase-files';
+
 // Store identifiers are build settings so forks and white-label builds need no code change.
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.zellvory.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.app';
@@ -87,5 +89,19 @@ const config: ExpoConfig = {
     forcesRTL: true,
   },
 };
+
+// Firebase Analytics on phones, only for a build given both platform files.
+const firebase = firebaseFiles();
+if (firebase) {
+  config.android = { ...config.android, googleServicesFile: firebase.android };
+  config.ios = { ...config.ios, googleServicesFile: firebase.ios };
+  config.plugins = [
+    ...(config.plugins ?? []),
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    // Firebase's iOS pods build only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ];
+}
 
 export default config;

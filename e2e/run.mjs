@@ -19,6 +19,9 @@ const { server, url } = await serveStatic(dist);
 // A second build reads its links from a database on a fixed loopback port.
 const distDb = process.env.E2E_DIST_DB ?? join(root, 'dist-db');
 const db = existsSync(join(distDb, 'index.html')) ? await serveStatic(distDb) : null;
+// A third reports to Firebase Analytics under a test project, whose requests the tests intercept.
+const distFb = process.env.E2E_DIST_FB ?? join(root, 'dist-fb');
+const fb = existsSync(join(distFb, 'index.html')) ? await serveStatic(distFb) : null;
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));
@@ -42,6 +45,7 @@ const child = spawn(
       ...process.env,
       E2E_URL: url,
       E2E_DB_URL: db?.url ?? '',
+      E2E_FB_URL: fb?.url ?? '',
       E2E_CONCURRENCY: String(concurrency),
     },
   },
@@ -67,5 +71,6 @@ child.on('exit', (code) => {
   clearTimeout(watchdog);
   server.close();
   db?.server.close();
+  fb?.server.close();
   process.exit(code ?? 1);
 });

@@ -8,7 +8,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { icons } from '@/icons';
 import { AlertHost } from '@/platform/alert';
-import { analytics } from '@/platform/analytics';
 import { installBackKey, setDefaultBack, showRoute } from '@/platform/backKey';
 import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
 import { watchLinks } from '@/platform/initialLink';
@@ -20,6 +19,7 @@ import { fontAssets } from '@/shared/fonts';
 import { navigationRef } from '@/shared/navigation';
 import { MAX_APP_WIDTH } from '@/shared/sizes';
 
+import { analytics } from './analytics';
 import { linkOf, parseTermsLink, termsStack } from './links';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReport';
