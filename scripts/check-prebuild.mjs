@@ -12,8 +12,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-// What prebuild reads: the config, the package list and the pictures the config names.
-const COPIED = ['app.config.ts', 'package.json', 'assets'];
+// What prebuild reads: the config and its helpers, the package list, the linking settings and
+// the pictures the config names.
+const COPIED = [
+  'app.config.ts',
+  'firebase-files.js',
+  'react-native.config.js',
+  'tsconfig.json',
+  'package.json',
+  'assets',
+];
 
 const INFO_PLIST = 'ios/Zellvory/Info.plist';
 const ENTITLEMENTS = 'ios/Zellvory/Zellvory.entitlements';
