@@ -165,6 +165,37 @@ test('with the store full, both games play a round without a page or console err
   await context.close();
 });
 
+test('with the records unreadable, the card shows a challenge and the round a word, none stored', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function unreadable(key) {
+      if (['dare_arr', 'dare_arr1', 'question_arr'].includes(key))
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, key);
+    };
+  });
+  // Read past the broken getItem.
+  const raw = (key) => page.evaluate((k) => window.localStorage[k] ?? null, key);
+  await openMenu(page, BASE);
+  for (const game of ['dare', 'truth']) {
+    const card = await playTruthDareRound(page, game);
+    assert.ok(card.challenge.trim().length > 0, `the ${game} card shows a challenge`);
+    await menuFromCard(page);
+  }
+  assert.equal(await raw('dare_arr'), null);
+  assert.equal(await raw('dare_arr1'), null);
+
+  await setUpDontTalk(page, { category: 'مسرحيات' });
+  const shown = await startRound(page, { category: 'مسرحيات' });
+  assert.ok(shown.word.trim().length > 0, 'the round shows a word');
+  await page.getByRole('button', { name: 'صح' }).click();
+  await app(page).getByText('الجولة رقم [2]').waitFor();
+  assert.equal(await raw('question_arr'), null);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 test('offline after the first load, the whole app plays and the wheel reports the lost connection', async () => {
   const { page, problems, context } = await phonePage(browser);
   const failed = [];

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { consolepro } from '@/shared/consolepro';
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { advance, flush, renderApp, stackNames } from '@/testing/renderApp';
 
@@ -69,6 +70,20 @@ describe('the timed round', () => {
     expect(screen.getByText('فئة : مسرحيات')).toBeTruthy();
     expect(await AsyncStorage.getItem('question_arr')).toBe('null');
     expect(setPlaybackMixing).toHaveBeenCalled();
+  });
+
+  it('still shows a word, logs and stores nothing when the record cannot be read', async () => {
+    const logged: string[] = [];
+    consolepro.setSink((label) => logged.push(label));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await startRound(1);
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children;
+    consolepro.setSink(null);
+    expect(plays).toContain(word);
+    expect(logged).toContain('question_arr read failed');
+    await advance(300);
+    expect(screen.getByText('فئة : مسرحيات')).toBeTruthy();
+    expect(await AsyncStorage.getItem('question_arr')).toBeNull();
   });
 
   it('treats a damaged record as nothing shown and overwrites it', async () => {

@@ -7,8 +7,9 @@ import { lightHaptic } from '@/platform/haptics';
 import { useScreenAwake } from '@/platform/keepAwake';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
-import { drawNext } from '@/shared/drawNext';
 import { LtrRow } from '@/platform/LtrRow';
+import { consolepro } from '@/shared/consolepro';
+import { drawFresh, drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -46,19 +47,23 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
       .then((stored) => {
         if (alive.current) setCategoryName(categoryOf(word, stored));
       })
-      .catch(() => {});
+      .catch((e: unknown) => consolepro.consolelog('category_arr read failed', e));
   }, []);
 
   const getlistarr1 = useCallback(() => {
     if (words.length === 0) return undefined;
     let lookup: ReturnType<typeof setTimeout> | undefined;
     drawNext('question_arr', words)
+      // The team still needs a word to mime when the record cannot be read.
+      .catch((e: unknown) => {
+        consolepro.consolelog('question_arr read failed', e);
+        return drawFresh(words);
+      })
       .then((word) => {
         if (!alive.current) return;
         setCurrentQuestion(word);
         lookup = setTimeout(() => checkCurrentQuestionCategory(word), LOOKUP_DELAY_MS);
-      })
-      .catch(() => {});
+      });
     return () => clearTimeout(lookup);
   }, [words, checkCurrentQuestionCategory]);
 

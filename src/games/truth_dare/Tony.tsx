@@ -7,6 +7,7 @@ import { announce } from '@/platform/announce';
 import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
+import { consolepro } from '@/shared/consolepro';
 import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
@@ -36,7 +37,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
       .then((drawn) => {
         if (alive) setEntry(drawn);
       })
-      .catch(() => {});
+      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e));
     return () => {
       alive = false;
     };
