@@ -125,7 +125,10 @@ describe('the settings screen', () => {
     jest.mocked(openLink).mockResolvedValueOnce(false);
     Shareratepro.Rateusfunction('market://details?id=x');
     await flush();
-    expect(alert.mock.calls.at(-1)?.[1]).toBe('Please check for the Google Play Store');
+    expect(alert.mock.calls.at(-1)?.slice(1, 3)).toEqual([
+      'Please check for the Google Play Store',
+      [expect.objectContaining({ text: 'حسناً' })],
+    ]);
   });
 
   it.each([

@@ -112,7 +112,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 
 const styles = StyleSheet.create({
   top: {
-    height: H * 0.08,
+    height: H * 0.1,
     justifyContent: 'center',
     paddingHorizontal: 14,
     alignItems: 'flex-start',
