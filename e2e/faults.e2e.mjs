@@ -140,23 +140,20 @@ test('with the store full, both games play a round without a page or console err
   await playTruthDareRound(page, 'dare');
   assert.equal(await stored(page, 'user_arr'), null);
   assert.equal(await stored(page, 'dare_arr'), null);
-  // Unstored names cannot rebuild the wheel: Back goes on to the names screen or the wheel.
+  // Unstored names cannot rebuild the wheel: Back goes on to the names screen.
+  const nameField = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' }).first();
   await page.getByRole('button', { name: 'رجوع' }).last().click();
-  await page
-    .getByRole('textbox', { name: 'ادخل اسم اللاعب' })
-    .or(page.getByRole('button', { name: 'شغل العجلة' }))
-    .first()
-    .waitFor();
+  await nameField.waitFor();
+  // The names screen leaves for the menu without a question.
   await page.getByRole('button', { name: 'رجوع' }).first().click();
-  const dialog = page.getByRole('alertdialog');
-  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
   await menuButton(page).waitFor();
 
   await playTruthDareRound(page, 'truth');
   await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await nameField.waitFor();
   await pressBack(page);
-  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
   await menuButton(page).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no question on the way out');
 
   await playDontTalkRound(page);
   await homeFromHandOver(page);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
 import { advanceUntil, launch, phonePage, pressBack } from './browser.mjs';
+import { KEYS as STORED_KEYS, shapeProblem, storedAll } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
 // CI plays one fixed run, so a landing never hangs on luck; elsewhere each run explores anew.
@@ -259,5 +260,11 @@ test(TITLE, { timeout: 900_000 }, async () => {
     throw e;
   }
   console.log(`monkey seed ${SEED}: screens seen ${[...seen].sort().join(', ')}`);
+  const all = await storedAll(page);
+  assert.deepEqual(
+    STORED_KEYS.map((k) => shapeProblem(k, all[k])).filter((p) => p !== null),
+    [],
+    `stored records after seed ${SEED}`,
+  );
   await context.close();
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { consolepro } from '@/shared/consolepro';
 import { gameState, resetDontTalk } from '@/shared/gameState';
@@ -127,6 +128,20 @@ describe('the timed round', () => {
     expect(mockSounds[0].release).toHaveBeenCalled();
     expect(screen.getByText(' انتهت تعادل')).toBeTruthy();
     expect(screen.getByLabelText('انهاء')).toBeTruthy();
+  });
+
+  it('the back key returns to the same round with no point and no sound, the word kept in the record', async () => {
+    await startRound(1);
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children;
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await flush();
+    expect(stackNames()).toEqual(['TeamRound']);
+    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([
+      1, 0, 0,
+    ]);
+    expect(mockSounds).toEqual([]);
+    expect(screen.getByText('الجولة رقم [1]')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('question_arr')) ?? 'null')).toEqual([word]);
   });
 
   it('Cheating in round 2 scores nothing and the hand-over names the earlier winner', async () => {
