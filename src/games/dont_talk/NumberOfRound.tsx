@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
-import { BackControl } from '@/shared/BackControl';
 import { LtrRow } from '@/platform/LtrRow';
+import { BackControl } from '@/shared/BackControl';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';

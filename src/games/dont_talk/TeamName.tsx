@@ -21,8 +21,8 @@ import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
-import type { CategoryRecord } from '@/shared/storageKeys';
 import { W } from '@/shared/sizes';
+import type { CategoryRecord } from '@/shared/storageKeys';
 import { t } from '@/shared/texts';
 
 import { builtInCategories } from './categories';

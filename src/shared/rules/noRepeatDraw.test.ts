@@ -1,5 +1,4 @@
 import { dares } from '@/games/truth_dare/dares';
-
 import { seeded } from '@/testing/seeded';
 
 import { drawWithoutRepeat } from './noRepeatDraw';
