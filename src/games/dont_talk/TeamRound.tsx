@@ -40,9 +40,6 @@ const copyGame = (): Copies => ({
 
 export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.Element {
   const [game, setGame] = useState<Copies>(copyGame);
-  const [finish_status, setFinishStatus] = useState(true);
-  const [winner_team, setWinnerTeam] = useState('');
-  const [draw_status, setDrawStatus] = useState(false);
 
   // A tap meant for the round just closed (a double tap on Right) must not start the next one.
   const focusedAt = useRef(0);
@@ -67,25 +64,20 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
   useFocusEffect(
     useCallback(() => {
       focusedAt.current = Date.now();
-      const now = copyGame();
-      const result = resultOf(now);
-      if (result.over) {
-        setFinishStatus(false);
-        if (result.draw) setDrawStatus(true);
-        else {
-          setWinnerTeam(result.winner);
-          setDrawStatus(false);
-        }
-      }
-      setGame(now);
+      setGame(copyGame());
       return addBackHandler(handleBackPress);
     }, [handleBackPress]),
   );
 
+  const result = resultOf(game);
   const playing = playingTeam(game.current_round) === 2 ? game.team2 : game.team1;
   const roundLine = `${t('RoundNumber')} [${game.current_round}]`;
-  const resultLine = draw_status ? t('game_is_draw_txt') : `${t('Winner_is_txt')} ${winner_team}`;
-  const spoken = finish_status ? `${roundLine}، ${NowChooseAPersonFunc(playing)}` : resultLine;
+  const resultLine = !result.over
+    ? ''
+    : result.draw
+      ? t('game_is_draw_txt')
+      : `${t('Winner_is_txt')} ${result.winner}`;
+  const spoken = result.over ? resultLine : `${roundLine}، ${NowChooseAPersonFunc(playing)}`;
 
   useEffect(() => announce(spoken), [spoken]);
 
@@ -111,7 +103,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
           <TeamScore name={game.team1} score={game.team1_score} testID="score1" />
           <TeamScore name={game.team2} score={game.team2_score} testID="score2" />
         </View>
-        {finish_status ? (
+        {!result.over ? (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
             <Text style={styles.line}>{roundLine}</Text>
             <Text
@@ -124,7 +116,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
             <Text style={styles.result}>{resultLine}</Text>
           </View>
         )}
-        {game.current_round <= gameState.rounds ? (
+        {!result.over ? (
           <PictureButton picture={icons.next_btn} label={t('start_txt')} onPress={StartBtn} />
         ) : (
           <PictureButton
