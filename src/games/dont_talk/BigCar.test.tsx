@@ -15,7 +15,6 @@ type FakeSound = {
   play: jest.Mock;
   pause: jest.Mock;
   release: jest.Mock;
-  isPlaying: () => boolean;
 };
 const mockSounds: FakeSound[] = [];
 jest.mock('@/platform/sound', () => ({
@@ -25,7 +24,6 @@ jest.mock('@/platform/sound', () => ({
       play: jest.fn(),
       pause: jest.fn(),
       release: jest.fn(),
-      isPlaying: () => true,
     };
     mockSounds.push(s);
     return s;

@@ -12,7 +12,7 @@ jest.mock('@/platform/network', () => ({
   }),
 }));
 
-const mockBell = { play: jest.fn(), pause: jest.fn(), release: jest.fn(), isPlaying: () => true };
+const mockBell = { play: jest.fn(), pause: jest.fn(), release: jest.fn() };
 const mockLoad: { resolve: (s: unknown) => void; reject: (e: Error) => void } = {
   resolve: () => {},
   reject: () => {},
