@@ -188,7 +188,7 @@ test('with the records unreadable, the card shows a challenge and the round a wo
   assert.ok(shown.word.trim().length > 0, 'the round shows a word');
   await page.getByRole('button', { name: 'صح' }).click();
   await app(page).getByText('الجولة رقم [2]').waitFor();
-  assert.equal(await raw('question_arr'), null);
+  assert.equal(await raw('question_arr'), 'null', 'the record stays as the set-up emptied it');
   assert.deepEqual(problems, []);
   await context.close();
 });
