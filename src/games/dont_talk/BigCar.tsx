@@ -22,9 +22,11 @@ import { t } from '@/shared/texts';
 
 import { Countdown } from './Countdown';
 import { playCue } from './cue';
+import { dontTalkLayout } from './layout';
+import { Logo } from './Logo';
 import { afterEnding, categoryOf, roundSeconds } from './rules';
 import type { Ending } from './rules';
-import { dontTalkLayout, Logo, Title } from './Title';
+import { Title } from './Title';
 
 export const LOOKUP_DELAY_MS = 300;
 

@@ -15,8 +15,10 @@ import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 import type { TextKey } from '@/shared/texts';
 
+import { dontTalkLayout, dontTalkText } from './layout';
+import { Logo } from './Logo';
 import { manage_round, manage_time } from './rules';
-import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
+import { Title } from './Title';
 
 export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): React.JSX.Element {
   const [rounds, setRounds] = useState(() => gameState.rounds);

@@ -15,8 +15,9 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
 import { NowChooseAPersonFunc, t } from '@/shared/texts';
 
+import { dontTalkLayout, dontTalkText } from './layout';
 import { playingTeam, resultOf } from './rules';
-import { dontTalkLayout, dontTalkText, Title } from './Title';
+import { Title } from './Title';
 
 export const TAP_THROUGH_MS = 400;
 
