@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
 import { announce } from '@/platform/announce';
-import { addBackHandler } from '@/platform/backKey';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { navigateTo } from '@/shared/navigation';
@@ -14,6 +13,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
 import { NowChooseAPersonFunc, t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import { dontTalkLayout, dontTalkText } from './layout';
 import { playingTeam, resultOf } from './rules';
@@ -59,15 +59,14 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
       { text: t('No'), style: 'cancel' },
       { text: t('Yes'), style: 'destructive', onPress: OnFinish },
     ]);
-    return true;
   }, [OnFinish]);
+  useBackKey(handleBackPress);
 
   useFocusEffect(
     useCallback(() => {
       focusedAt.current = Date.now();
       setGame(copyGame());
-      return addBackHandler(handleBackPress);
-    }, [handleBackPress]),
+    }, []),
   );
 
   const result = resultOf(game);

@@ -1,10 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
-import { addBackHandler } from '@/platform/backKey';
 import { lightHaptic } from '@/platform/haptics';
 import { watchConnection } from '@/platform/network';
 import { loadSound } from '@/platform/sound';
@@ -21,6 +19,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import { Wheel } from './Wheel';
 import type { WheelHandle } from './Wheel';
@@ -99,16 +98,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
     ]);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          onExit();
-          return true;
-        }),
-      [onExit],
-    ),
-  );
+  useBackKey(onExit);
 
   const wheelSize = Math.min(W * 0.88, H * 0.6);
 

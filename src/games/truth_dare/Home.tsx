@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { icons } from '@/icons';
-import { addBackHandler } from '@/platform/backKey';
 import { push } from '@/platform/push';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
@@ -17,6 +16,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import {
   canRemove,
@@ -51,12 +51,9 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
         inAppMessagesPaused = true;
         push.pauseInAppMessages(true);
       }
-      return addBackHandler(() => {
-        goToMenu();
-        return true;
-      });
-    }, [goToMenu]),
+    }, []),
   );
+  useBackKey(goToMenu);
 
   const add = () => {
     const next = withAddedField(fields, nextId());

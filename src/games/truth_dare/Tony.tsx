@@ -1,10 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
-import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
 import { consolepro } from '@/shared/consolepro';
@@ -18,6 +16,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
@@ -55,16 +54,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
       .catch(() => resetTo(navigation, 'Home'));
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          back();
-          return true;
-        }),
-      [back],
-    ),
-  );
+  useBackKey(back);
 
   return (
     <ScreenFrame background={Colors.box_color}>
