@@ -7,9 +7,9 @@ import { lightHaptic } from '@/platform/haptics';
 import { watchConnection } from '@/platform/network';
 import { loadSound } from '@/platform/sound';
 import type { Sound } from '@/platform/sound';
-import { BackControl } from '@/shared/BackControl';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
+import { HeaderRow } from '@/shared/HeaderRow';
 import { Loader } from '@/shared/Loader';
 import { messageOf, titleOf } from '@/shared/messages';
 import { msgProvider } from '@/shared/msgProvider';
@@ -104,13 +104,11 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
 
   return (
     <ScreenFrame picture={icons.background4}>
-      <View style={styles.top}>
-        <BackControl onPress={onExit} size={W * 0.09} />
+      <HeaderRow onBack={onExit} style={styles.top}>
         <Text style={styles.title} role="heading">
           {gameState.darevalue === 'truth' ? t('truth_heading') : t('daring_heading')}
         </Text>
-        <View style={{ width: W * 0.09 }} />
-      </View>
+      </HeaderRow>
       <View style={styles.middle}>
         <Wheel
           ref={wheel}

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { icons } from '@/icons';
 import { push } from '@/platform/push';
-import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
 import { Fonts } from '@/shared/fonts';
+import { HeaderRow } from '@/shared/HeaderRow';
 import { localStorage } from '@/shared/localStorage';
 import { titleOf } from '@/shared/messages';
 import { msgProvider } from '@/shared/msgProvider';
@@ -75,13 +75,11 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
   return (
     <ScreenFrame picture={icons.homebg}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BackControl onPress={goToMenu} size={W * 0.09} />
+        <HeaderRow onBack={goToMenu} style={styles.header}>
           <Text style={styles.title} role="heading">
             {t('Enter_players')}
           </Text>
-          <View style={{ width: W * 0.09 }} />
-        </View>
+        </HeaderRow>
         <View style={styles.box}>
           {fields.map((f, index) => (
             <View key={f.id} style={styles.fieldRow}>
