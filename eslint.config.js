@@ -22,7 +22,17 @@ const platformImports = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench-out/*'] },
+  // The browser typecheck's settings: JSON that the web-file pattern would otherwise take in.
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench-out/*',
+      'tsconfig.web.json',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
