@@ -140,27 +140,55 @@ test('with the store full, both games play a round without a page or console err
   await playTruthDareRound(page, 'dare');
   assert.equal(await stored(page, 'user_arr'), null);
   assert.equal(await stored(page, 'dare_arr'), null);
-  // Unstored names cannot rebuild the wheel: Back goes on to the names screen or the wheel.
+  // Unstored names cannot rebuild the wheel: Back goes on to the names screen.
+  const nameField = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' }).first();
   await page.getByRole('button', { name: 'رجوع' }).last().click();
-  await page
-    .getByRole('textbox', { name: 'ادخل اسم اللاعب' })
-    .or(page.getByRole('button', { name: 'شغل العجلة' }))
-    .first()
-    .waitFor();
+  await nameField.waitFor();
+  // The names screen leaves for the menu without a question.
   await page.getByRole('button', { name: 'رجوع' }).first().click();
-  const dialog = page.getByRole('alertdialog');
-  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
   await menuButton(page).waitFor();
 
   await playTruthDareRound(page, 'truth');
   await page.getByRole('button', { name: 'رجوع' }).last().click();
+  await nameField.waitFor();
   await pressBack(page);
-  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'نعم' }).click();
   await menuButton(page).waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no question on the way out');
 
   await playDontTalkRound(page);
   await homeFromHandOver(page);
   await playDontTalkRound(page, { category: 'مسرحيات' });
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('with the records unreadable, the card shows a challenge and the round a word, none stored', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await page.addInitScript(() => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function unreadable(key) {
+      if (['dare_arr', 'dare_arr1', 'question_arr'].includes(key))
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      return getItem.call(this, key);
+    };
+  });
+  // Read past the broken getItem.
+  const raw = (key) => page.evaluate((k) => window.localStorage[k] ?? null, key);
+  await openMenu(page, BASE);
+  for (const game of ['dare', 'truth']) {
+    const card = await playTruthDareRound(page, game);
+    assert.ok(card.challenge.trim().length > 0, `the ${game} card shows a challenge`);
+    await menuFromCard(page);
+  }
+  assert.equal(await raw('dare_arr'), null);
+  assert.equal(await raw('dare_arr1'), null);
+
+  await setUpDontTalk(page, { category: 'مسرحيات' });
+  const shown = await startRound(page, { category: 'مسرحيات' });
+  assert.ok(shown.word.trim().length > 0, 'the round shows a word');
+  await page.getByRole('button', { name: 'صح' }).click();
+  await app(page).getByText('الجولة رقم [2]').waitFor();
+  assert.equal(await raw('question_arr'), 'null', 'the record stays as the set-up emptied it');
   assert.deepEqual(problems, []);
   await context.close();
 });

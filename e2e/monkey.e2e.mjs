@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
 import { advanceUntil, launch, phonePage, pressBack } from './browser.mjs';
+import { KEYS as STORED_KEYS, shapeProblem, storedAll } from './play.mjs';
+import { seeded } from '../scripts/seeded.mjs';
 
 const BASE = process.env.E2E_URL;
 // CI plays one fixed run, so a landing never hangs on luck; elsewhere each run explores anew.
@@ -18,17 +20,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Runs in the page: which screen shows, and what can be touched. One round trip per action.
 function survey() {
@@ -97,20 +88,11 @@ const TITLE = `a seeded monkey of ${ACTIONS} actions meets no error and never le
 // Two minutes here for 3000 actions; room for a machine half as fast and busy.
 test(TITLE, { timeout: 900_000 }, async () => {
   console.log(`monkey seed ${SEED} (re-run with MONKEY_SEED=${SEED})`);
-  const random = mulberry32(SEED);
+  const random = seeded(SEED);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const { page, problems, context } = await phonePage(browser);
   // The app's own draws follow the seed too, so a run can be repeated.
-  await page.addInitScript((seed) => {
-    let a = seed >>> 0;
-    Math.random = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, SEED ^ 0x5bd1e995);
+  await page.addInitScript(`Math.random = (${seeded})(${SEED ^ 0x5bd1e995});`);
   // Rate opens the store in a new tab, outside the app and off loopback: the tab stays shut.
   await page.addInitScript(() => {
     window.open = () => null;
@@ -259,5 +241,11 @@ test(TITLE, { timeout: 900_000 }, async () => {
     throw e;
   }
   console.log(`monkey seed ${SEED}: screens seen ${[...seen].sort().join(', ')}`);
+  const all = await storedAll(page);
+  assert.deepEqual(
+    STORED_KEYS.map((k) => shapeProblem(k, all[k])).filter((p) => p !== null),
+    [],
+    `stored records after seed ${SEED}`,
+  );
   await context.close();
 });

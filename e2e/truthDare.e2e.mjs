@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
 import { advanceUntil, launch, openMenu, phonePage, stored } from './browser.mjs';
+import { spinToCard } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -11,14 +12,6 @@ before(async () => {
 after(() => browser?.close());
 
 const NAMES = ['سارة', 'Omar 😀', 'نور الهدى'];
-
-async function spinToCard(page) {
-  await page.getByRole('button', { name: 'شغل العجلة' }).click();
-  await advanceUntil(page, page.getByRole('button', { name: 'رجوع' }).last(), { step: 500 });
-  const name = await page.getByTestId('winner').textContent();
-  const challenge = await page.getByTestId('challenge').textContent();
-  return { name, challenge };
-}
 
 test('a whole round of dares as a group plays it, with the record growing and surviving a reload', async () => {
   const { page, problems, context } = await phonePage(browser);

@@ -4,23 +4,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// Seeded so reruns produce identical bytes.
+import { seeded } from './seeded.mjs';
+
 const RATE = 22050;
 const NYQUIST = RATE / 2;
 const PEAK = 10 ** (-1 / 20); // -1 dBFS leaves headroom for resampling on devices
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'icons');
 const TAU = Math.PI * 2;
-
-// Seeded PRNG so reruns produce identical bytes.
-function mulberry32(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const buffer = (seconds) => new Float64Array(Math.round(seconds * RATE));
 
@@ -111,7 +102,7 @@ const BELL = [
 
 function gamebell() {
   const buf = buffer(3.0);
-  const rand = mulberry32(1);
+  const rand = seeded(1);
   // Three rising strikes feel upbeat while the wheel spins.
   const strikes = [
     [0.0, 987.77, 1.0],
@@ -131,7 +122,7 @@ function gamebell() {
 
 function cheer() {
   const buf = buffer(1.8);
-  const rand = mulberry32(2);
+  const rand = seeded(2);
   // Rising C major arpeggio, each note a soft bright pluck.
   const notes = [523.25, 659.25, 783.99, 1046.5];
   notes.forEach((f, i) => {

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { InitialState, Theme } from '@react-navigation/native';
-import * as Font from 'expo-font';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,17 +36,13 @@ const theme: Theme = {
 };
 
 export function App({ initialState }: { initialState?: InitialState }): React.JSX.Element {
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Without its fonts the app still plays, in the system's letters.
+  const fontsReady = fontsLoaded || fontError !== null;
   const reporter = useMemo(() => createScreenReporter(analytics, consolepro.consolelog), []);
 
   useEffect(() => {
-    let live = true;
     hideNativeSplash();
-    Font.loadAsync(fontAssets)
-      .catch((e: unknown) => consolepro.consolelog('font error', e))
-      .finally(() => {
-        if (live) setFontsReady(true);
-      });
     installBackKey();
     const stopLinks = watchLinks((link) => {
       const terms = parseTermsLink(link);
@@ -56,11 +52,12 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
     setDefaultBack(() => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     });
-    return () => {
-      live = false;
-      stopLinks();
-    };
+    return stopLinks;
   }, []);
+
+  useEffect(() => {
+    if (fontError) consolepro.consolelog('font error', fontError);
+  }, [fontError]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

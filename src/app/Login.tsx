@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
-import { addBackHandler, exitApp } from '@/platform/backKey';
+import { exitApp } from '@/platform/backKey';
 import { requestTracking } from '@/platform/tracking';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
@@ -16,6 +14,7 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 import type { TextKey } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 async function askTrackingOnIos(): Promise<void> {
   if (config.device_type === 'ios') await requestTracking();
@@ -29,16 +28,7 @@ function askToExit(): void {
 }
 
 export function Login({ navigation }: ScreenProps<'Login'>): React.JSX.Element {
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          askToExit();
-          return true;
-        }),
-      [],
-    ),
-  );
+  useBackKey(askToExit);
 
   const openTruthDare = async (value: 'dare' | 'truth') => {
     gameState.darevalue = value;

@@ -16,7 +16,6 @@ jest.mock('@/platform/sound', () => ({
     play: jest.fn(),
     pause: jest.fn(),
     release: jest.fn(),
-    isPlaying: () => false,
   })),
   setPlaybackMixing: jest.fn(async () => {}),
 }));

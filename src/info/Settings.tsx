@@ -39,7 +39,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
   return (
     <ScreenFrame>
       <View style={styles.topBar}>
-        <BackControl onPress={() => goBack(navigation)} size={W * 0.05 * 1.6} />
+        <BackControl onPress={() => goBack(navigation)} size={W * 0.05} />
       </View>
       <View style={styles.logoBand}>
         <Image source={icons.logo} style={styles.logo} resizeMode="contain" />

@@ -35,7 +35,7 @@ export function Tearmscondition({
     <ScreenFrame>
       <View style={styles.row}>
         <View style={styles.backBox}>
-          <BackControl onPress={back} size={W * 0.05 * 1.6} />
+          <BackControl onPress={back} size={W * 0.05} />
         </View>
         <View style={styles.headingBox}>
           {page ? (

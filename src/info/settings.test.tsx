@@ -93,6 +93,10 @@ describe('the database read', () => {
   });
 });
 
+afterEach(() => {
+  config.language = 1;
+});
+
 describe('the settings screen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -125,7 +129,10 @@ describe('the settings screen', () => {
     jest.mocked(openLink).mockResolvedValueOnce(false);
     Shareratepro.Rateusfunction('market://details?id=x');
     await flush();
-    expect(alert.mock.calls.at(-1)?.[1]).toBe('Please check for the Google Play Store');
+    expect(alert.mock.calls.at(-1)?.slice(1, 3)).toEqual([
+      'Please check for the Google Play Store',
+      [expect.objectContaining({ text: 'حسناً' })],
+    ]);
   });
 
   it.each([
@@ -137,7 +144,6 @@ describe('the settings screen', () => {
   ] as const)('builds the share message in language %i', (language, expected) => {
     config.language = language;
     expect(shareContent('Zellvory', 'https://x.example')).toEqual(expected);
-    config.language = 1;
   });
 
   it('shows nothing when the share sheet is dismissed', async () => {
@@ -182,7 +188,8 @@ describe('the terms page', () => {
     });
     expect(screen.getByLabelText('رجوع')).toBeTruthy();
     expect(screen.queryByText(aboutText)).toBeNull();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByText(termsText)).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     jest.useRealTimers();
   });
 });

@@ -6,4 +6,4 @@ export function forceRightToLeft(): void {
   }
 }
 
-export const rootDirectionProps = { dir: 'rtl' };
+export const rootDirectionProps = { dir: 'rtl' } as const;

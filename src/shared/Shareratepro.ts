@@ -3,6 +3,7 @@ import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
 
 import { consolepro } from './consolepro';
+import { titleOf } from './messages';
 import { msgProvider } from './msgProvider';
 import { t } from './texts';
 
@@ -12,13 +13,19 @@ export function shareContent(title: string, link: string) {
   return { title, subject: t('headdingshare'), message: `${t('sharelinktitle')}\n${link}` };
 }
 
+// The message stays English in both languages; its button follows the interface.
+const rateFailure = () => showAlert('', RATE_FAILURE, [{ text: titleOf('ok') }]);
+
 export const Shareratepro = {
   Rateusfunction(link: string): void {
     openLink(link)
       .then((opened) => {
-        if (!opened) showAlert('', RATE_FAILURE, [{ text: 'OK' }]);
+        if (!opened) rateFailure();
       })
-      .catch(() => showAlert('', RATE_FAILURE, [{ text: 'OK' }]));
+      .catch((e: unknown) => {
+        consolepro.consolelog('rate link error', e);
+        rateFailure();
+      });
   },
 
   /** Returns at once; a cancelled or failed sheet shows nothing. */

@@ -17,3 +17,8 @@ export async function drawNext(key: RecordKey, list: readonly string[]): Promise
   localStorage.setItemObject(key, draw.record);
   return draw.entry;
 }
+
+/** A draw from a fresh cycle, stored nowhere: for when the store cannot be read. */
+export function drawFresh(list: readonly string[]): string {
+  return drawWithoutRepeat(list, null, Math.random).entry;
+}

@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
@@ -8,7 +9,7 @@ export const fontAssets = {
   Cairo_400Regular,
   Cairo_700Bold,
   Cairo_800ExtraBold,
-  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ...Entypo.font,
 };
 
 export const Fonts = {

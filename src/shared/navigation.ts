@@ -28,6 +28,9 @@ export type Nav = Pick<
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
+type NavigateOptions = {
+  [R in RouteName]: { name: R; params: ParamsOf<R>; pop: true };
+}[RouteName];
 
 /** Goes back to a route of that name when it is already in the stack, else pushes a new one. */
 export function navigateTo<R extends RouteName>(
@@ -35,9 +38,9 @@ export function navigateTo<R extends RouteName>(
   ...[name, params]: ParamsOf<R> extends undefined ? [R] : [R, ParamsOf<R>]
 ): void {
   // `pop` makes navigate return to a lower route instead of pushing a duplicate.
-  (navigation.navigate as (n: string, p: unknown, o: { pop: boolean }) => void)(name, params, {
-    pop: true,
-  });
+  // The generic route defers React Navigation's own argument type: resolve it to the union.
+  const route = { name, params, pop: true } as NavigateOptions;
+  navigation.navigate(route);
 }
 
 /** Replaces the whole stack by one route. */

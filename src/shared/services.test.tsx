@@ -46,11 +46,14 @@ describe('the busy overlay', () => {
 });
 
 describe('the alert button', () => {
+  afterEach(() => {
+    config.language = 1;
+  });
+
   it('reads "Ok" in English', () => {
     config.language = 0;
     const spy = jest.spyOn(Alert, 'alert');
     msgProvider.alert('t', 'm', false);
     expect(spy).toHaveBeenLastCalledWith('t', 'm', [{ text: 'Ok' }], { cancelable: false });
-    config.language = 1;
   });
 });

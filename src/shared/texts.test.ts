@@ -22,10 +22,62 @@ describe('texts', () => {
     expect([t('confirm'), t('exit_app'), t('No'), t('Yes')]).toEqual(expected);
   });
 
-  it('keeps the blanks that joined texts rely on', () => {
-    expect(Lang_chg.NowRoundForTeam).toEqual(['Now Round for ', ' الآن جولة ل']);
-    expect(Lang_chg.Winner_is_txt[1].startsWith(' ')).toBe(true);
-    expect(Lang_chg.game_is_draw_txt[1].startsWith(' ')).toBe(true);
+  // Every text a screen shows, blanks included: joined texts rely on them.
+  it.each([
+    ['Yes', 'Yes', 'نعم'],
+    ['No', 'No', 'لا'],
+    ['confirm', 'confirm', 'تأكيد'],
+    ['exit_app', 'Do you want to exit app?', 'هل تريد الخروج من التطبيق؟'],
+    ['DareChallenge', 'Dare Challenge', 'تحدي الأوامر'],
+    ['TruthChallenge', 'Truth Challenge', 'تحدي الإعترافات'],
+    ['DontTalkChallenge', "Don't Talk Challenge", 'تحدي ولا كلمة'],
+    ['Soon', 'SOON', 'قريبا'],
+    ['Enter_players', 'Enter players name', 'ادخل أسماء اللاعبين'],
+    ['Enter_name', 'Enter player name', 'ادخل اسم اللاعب'],
+    ['Next', 'Next', 'التالي'],
+    [
+      'playervalidation',
+      'please enter minimum 2 players name',
+      'يجب أن يكون هنالك 2 لاعبين على الأقل',
+    ],
+    [
+      'inuptvalidation',
+      'you can add maximum 10 input field',
+      'عدد اللاعبين المسموح به هو 10 لاعبين فقط',
+    ],
+    ['daring_heading', 'Who would be daring', 'تحدي الأوامر'],
+    ['truth_heading', 'Who would be truth', 'تحدي الإعترافات'],
+    ['Spin', 'Spin', 'شغل العجلة'],
+    ['backhading', 'Do you want to go back from game?', 'هل أنت متأكد من الخروج؟'],
+    ['Back', 'Back', 'رجوع'],
+    ['NumberOfRound', 'Number of Round:', 'عدد الجولات:'],
+    ['TimeFoEachRound', 'Time For Each Round:', 'الوقت لكل جولة:'],
+    ['next_txt', 'Next', 'التالي'],
+    ['FirstTeamName', 'First Team Name:', 'اسم الفريق الأول:'],
+    ['SecondTeamName', 'Second Team Name:', 'اسم الفريق الثاني:'],
+    ['ChooseACategory', 'Choose Category', 'اختر الفئة'],
+    ['emptyFirstTeamName', 'Please enter first team name', 'الرجاء إدخال اسم الفريق الأول'],
+    ['emptySecondTeamName', 'Please enter second team name', 'الرجاء إدخال اسم الفريق الثاني'],
+    ['emptyCategory', 'Please select category', 'الرجاء تحديد الفئة'],
+    ['team_txt', 'Team', 'فريق'],
+    ['RoundNumber', 'Round Number', 'الجولة رقم'],
+    ['NowRoundForTeam', 'Now Round for ', ' الآن جولة ل'],
+    ['Winner_is_txt', 'Winner is team', ' الفائز هو فريق'],
+    ['game_is_draw_txt', 'Game is draw', ' انتهت تعادل'],
+    ['start_txt', 'Start', 'ابدأ'],
+    ['finish_txt', 'Finish', 'انهاء'],
+    ['goBack', 'Are you sure want to go back', 'هل أنت متأكد من أنك تريد العودة'],
+    ['Category', 'Category', 'فئة'],
+    ['right_txt', 'Right', 'صح'],
+    ['cheating_txt', 'Cheating', 'غشاش'],
+    ['Rate_App', 'Rate App', 'تقييم التطبيق'],
+    ['Share_App', 'Share App', 'مشاركة التطبيق'],
+    ['headdingshare', 'Zellvory app link', 'رابط تطبيق زلفوري'],
+    ['sharelinktitle', 'Zellvory', 'زلفوري'],
+    ['Terms_Condition', 'Terms & Condition', 'الشروط والأحكام'],
+    ['About', 'About', 'من نحن'],
+  ] as const)('shows %s as %j and %j', (key, english, arabic) => {
+    expect(Lang_chg[key]).toEqual([english, arabic]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { consolepro } from '@/shared/consolepro';
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { advance, flush, renderApp, stackNames } from '@/testing/renderApp';
 
@@ -13,7 +15,6 @@ type FakeSound = {
   play: jest.Mock;
   pause: jest.Mock;
   release: jest.Mock;
-  isPlaying: () => boolean;
 };
 const mockSounds: FakeSound[] = [];
 jest.mock('@/platform/sound', () => ({
@@ -23,7 +24,6 @@ jest.mock('@/platform/sound', () => ({
       play: jest.fn(),
       pause: jest.fn(),
       release: jest.fn(),
-      isPlaying: () => true,
     };
     mockSounds.push(s);
     return s;
@@ -71,6 +71,20 @@ describe('the timed round', () => {
     expect(setPlaybackMixing).toHaveBeenCalled();
   });
 
+  it('still shows a word, logs and stores nothing when the record cannot be read', async () => {
+    const logged: string[] = [];
+    consolepro.setSink((label) => logged.push(label));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await startRound(1);
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children;
+    consolepro.setSink(null);
+    expect(plays).toContain(word);
+    expect(logged).toContain('question_arr read failed');
+    await advance(300);
+    expect(screen.getByText('فئة : مسرحيات')).toBeTruthy();
+    expect(await AsyncStorage.getItem('question_arr')).toBeNull();
+  });
+
   it('treats a damaged record as nothing shown and overwrites it', async () => {
     await startRound(1, '{broken');
     const word = screen.getByTestId('word', { includeHiddenElements: true }).props
@@ -112,6 +126,20 @@ describe('the timed round', () => {
     expect(mockSounds[0].release).toHaveBeenCalled();
     expect(screen.getByText(' انتهت تعادل')).toBeTruthy();
     expect(screen.getByLabelText('انهاء')).toBeTruthy();
+  });
+
+  it('the back key returns to the same round with no point and no sound, the word kept in the record', async () => {
+    await startRound(1);
+    const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children;
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await flush();
+    expect(stackNames()).toEqual(['TeamRound']);
+    expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual([
+      1, 0, 0,
+    ]);
+    expect(mockSounds).toEqual([]);
+    expect(screen.getByText('الجولة رقم [1]')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('question_arr')) ?? 'null')).toEqual([word]);
   });
 
   it('Cheating in round 2 scores nothing and the hand-over names the earlier winner', async () => {

@@ -5,10 +5,11 @@ import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
 import { lightHaptic } from '@/platform/haptics';
 import { useScreenAwake } from '@/platform/keepAwake';
+import { LtrRow } from '@/platform/LtrRow';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
-import { drawNext } from '@/shared/drawNext';
-import { LtrRow } from '@/platform/LtrRow';
+import { consolepro } from '@/shared/consolepro';
+import { drawFresh, drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -21,9 +22,11 @@ import { t } from '@/shared/texts';
 
 import { Countdown } from './Countdown';
 import { playCue } from './cue';
+import { dontTalkLayout } from './layout';
+import { Logo } from './Logo';
 import { afterEnding, categoryOf, roundSeconds } from './rules';
 import type { Ending } from './rules';
-import { dontTalkLayout, Logo, Title } from './Title';
+import { Title } from './Title';
 
 export const LOOKUP_DELAY_MS = 300;
 
@@ -46,19 +49,23 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
       .then((stored) => {
         if (alive.current) setCategoryName(categoryOf(word, stored));
       })
-      .catch(() => {});
+      .catch((e: unknown) => consolepro.consolelog('category_arr read failed', e));
   }, []);
 
   const getlistarr1 = useCallback(() => {
     if (words.length === 0) return undefined;
     let lookup: ReturnType<typeof setTimeout> | undefined;
     drawNext('question_arr', words)
+      // The team still needs a word to mime when the record cannot be read.
+      .catch((e: unknown) => {
+        consolepro.consolelog('question_arr read failed', e);
+        return drawFresh(words);
+      })
       .then((word) => {
         if (!alive.current) return;
         setCurrentQuestion(word);
         lookup = setTimeout(() => checkCurrentQuestionCategory(word), LOOKUP_DELAY_MS);
-      })
-      .catch(() => {});
+      });
     return () => clearTimeout(lookup);
   }, [words, checkCurrentQuestionCategory]);
 

@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { watchForeground } from '@/platform/appState';
-import { Colors } from '@/shared/colors';
 import { LtrRow } from '@/platform/LtrRow';
+import { Colors } from '@/shared/colors';
 import { Fonts } from '@/shared/fonts';
 import { W } from '@/shared/sizes';
 

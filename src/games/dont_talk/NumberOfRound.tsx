@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { icons } from '@/icons';
-import { BackControl } from '@/shared/BackControl';
 import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
+import { HeaderRow } from '@/shared/HeaderRow';
 import { localStorage } from '@/shared/localStorage';
 import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
@@ -15,8 +15,10 @@ import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 import type { TextKey } from '@/shared/texts';
 
+import { dontTalkLayout, dontTalkText } from './layout';
+import { Logo } from './Logo';
 import { manage_round, manage_time } from './rules';
-import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
+import { Title } from './Title';
 
 export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): React.JSX.Element {
   const [rounds, setRounds] = useState(() => gameState.rounds);
@@ -32,11 +34,9 @@ export function NumberOfRound({ navigation }: ScreenProps<'NumberOfRound'>): Rea
   return (
     <ScreenFrame>
       <ScrollView contentContainerStyle={dontTalkLayout.scroll}>
-        <View style={dontTalkLayout.top}>
-          <BackControl onPress={() => navigateTo(navigation, 'Login')} size={W * 0.09} />
+        <HeaderRow onBack={() => navigateTo(navigation, 'Login')} style={dontTalkLayout.top}>
           <Logo />
-          <View style={{ width: W * 0.09 }} />
-        </View>
+        </HeaderRow>
         <Title />
         <Text style={dontTalkText.label}>{t('NumberOfRound')}</Text>
         <Stepper

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { flush, renderApp, stackNames } from '@/testing/renderApp';
 
-import { proverbs } from './proverbs';
 import { plays } from './plays';
+import { proverbs } from './proverbs';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const { showToast } = jest.requireMock('@/platform/toast') as { showToast: jest.Mock };

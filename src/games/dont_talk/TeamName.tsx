@@ -21,14 +21,16 @@ import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
-import type { CategoryRecord } from '@/shared/storageKeys';
 import { W } from '@/shared/sizes';
+import type { CategoryRecord } from '@/shared/storageKeys';
 import { t } from '@/shared/texts';
 
 import { builtInCategories } from './categories';
+import { dontTalkLayout, dontTalkText } from './layout';
+import { Logo } from './Logo';
 import { checkTeams, summarize, toggled } from './rules';
 import type { Summary } from './rules';
-import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
+import { Title } from './Title';
 
 export const TEAM_NAME_MAX = 15;
 

@@ -19,29 +19,44 @@ describe('the hand-over screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [1, 'أ'],
-    [2, 'ب'],
-  ])('round %i names its team and offers Start', async (round, team) => {
-    await openHandOver({ current_round: round });
+    [1, 2, 'أ'],
+    [2, 2, 'ب'],
+    [3, 4, 'أ'],
+    [4, 4, 'ب'],
+  ])('round %i of %i names team %s and offers Start', async (round, rounds, team) => {
+    await openHandOver({ current_round: round, rounds });
     expect(screen.getByText(`الجولة رقم [${round}]`)).toBeTruthy();
     expect(screen.getByText(` الآن جولة ل[فريق ${team}]`)).toBeTruthy();
     expect(screen.getByText(`الآن اختر شخصًا من (فريق ${team}) لوصف الكلمة بدون كلام`)).toBeTruthy();
     expect(screen.getByLabelText('ابدأ')).toBeTruthy();
+    expect(screen.queryByLabelText('انهاء')).toBeNull();
   });
 
   it.each([
-    [2, 1, 'أ', 'ب', ' الفائز هو فريق أ'],
-    [1, 2, 'أ', 'ب', ' الفائز هو فريق ب'],
-    [0, 0, 'أ', 'ب', ' انتهت تعادل'],
-    [0, 1, 'س', 'س', ' الفائز هو فريق س'],
-  ])('scores %i:%i with teams %s and %s give %j', async (s1, s2, team1, team2, line) => {
-    await openHandOver({ current_round: 3, team1_score: s1, team2_score: s2, team1, team2 });
-    expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.queryByText(/الجولة رقم/)).toBeNull();
-    fireEvent.press(screen.getByLabelText('انهاء'));
-    await flush();
-    expect(stackNames()).toEqual(['Login']);
-  });
+    [2, 2, 1, 'أ', 'ب', ' الفائز هو فريق أ'],
+    [2, 1, 2, 'أ', 'ب', ' الفائز هو فريق ب'],
+    [2, 0, 0, 'أ', 'ب', ' انتهت تعادل'],
+    [2, 0, 1, 'س', 'س', ' الفائز هو فريق س'],
+    [4, 2, 2, 'أ', 'ب', ' انتهت تعادل'],
+    [4, 1, 3, 'أ', 'ب', ' الفائز هو فريق ب'],
+  ])(
+    'after %i rounds, scores %i:%i with teams %s and %s give %j',
+    async (rounds, s1, s2, team1, team2, line) => {
+      await openHandOver({
+        rounds,
+        current_round: rounds + 1,
+        team1_score: s1,
+        team2_score: s2,
+        team1,
+        team2,
+      });
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText(/الجولة رقم/)).toBeNull();
+      fireEvent.press(screen.getByLabelText('انهاء'));
+      await flush();
+      expect(stackNames()).toEqual(['Login']);
+    },
+  );
 
   it('ignores a tap that lands on Start right after the round closed', async () => {
     resetDontTalk();

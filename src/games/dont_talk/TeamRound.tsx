@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
 import { announce } from '@/platform/announce';
-import { addBackHandler } from '@/platform/backKey';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { navigateTo } from '@/shared/navigation';
@@ -14,9 +13,11 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
 import { NowChooseAPersonFunc, t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
+import { dontTalkLayout, dontTalkText } from './layout';
 import { playingTeam, resultOf } from './rules';
-import { dontTalkLayout, dontTalkText, Title } from './Title';
+import { Title } from './Title';
 
 export const TAP_THROUGH_MS = 400;
 
@@ -40,9 +41,6 @@ const copyGame = (): Copies => ({
 
 export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.Element {
   const [game, setGame] = useState<Copies>(copyGame);
-  const [finish_status, setFinishStatus] = useState(true);
-  const [winner_team, setWinnerTeam] = useState('');
-  const [draw_status, setDrawStatus] = useState(false);
 
   // A tap meant for the round just closed (a double tap on Right) must not start the next one.
   const focusedAt = useRef(0);
@@ -61,31 +59,25 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
       { text: t('No'), style: 'cancel' },
       { text: t('Yes'), style: 'destructive', onPress: OnFinish },
     ]);
-    return true;
   }, [OnFinish]);
+  useBackKey(handleBackPress);
 
   useFocusEffect(
     useCallback(() => {
       focusedAt.current = Date.now();
-      const now = copyGame();
-      const result = resultOf(now);
-      if (result.over) {
-        setFinishStatus(false);
-        if (result.draw) setDrawStatus(true);
-        else {
-          setWinnerTeam(result.winner);
-          setDrawStatus(false);
-        }
-      }
-      setGame(now);
-      return addBackHandler(handleBackPress);
-    }, [handleBackPress]),
+      setGame(copyGame());
+    }, []),
   );
 
+  const result = resultOf(game);
   const playing = playingTeam(game.current_round) === 2 ? game.team2 : game.team1;
   const roundLine = `${t('RoundNumber')} [${game.current_round}]`;
-  const resultLine = draw_status ? t('game_is_draw_txt') : `${t('Winner_is_txt')} ${winner_team}`;
-  const spoken = finish_status ? `${roundLine}، ${NowChooseAPersonFunc(playing)}` : resultLine;
+  const resultLine = !result.over
+    ? ''
+    : result.draw
+      ? t('game_is_draw_txt')
+      : `${t('Winner_is_txt')} ${result.winner}`;
+  const spoken = result.over ? resultLine : `${roundLine}، ${NowChooseAPersonFunc(playing)}`;
 
   useEffect(() => announce(spoken), [spoken]);
 
@@ -111,7 +103,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
           <TeamScore name={game.team1} score={game.team1_score} testID="score1" />
           <TeamScore name={game.team2} score={game.team2_score} testID="score2" />
         </View>
-        {finish_status ? (
+        {!result.over ? (
           <View style={styles.lines} aria-live="polite" accessibilityLiveRegion="polite">
             <Text style={styles.line}>{roundLine}</Text>
             <Text
@@ -124,7 +116,7 @@ export function TeamRound({ navigation }: ScreenProps<'TeamRound'>): React.JSX.E
             <Text style={styles.result}>{resultLine}</Text>
           </View>
         )}
-        {game.current_round <= gameState.rounds ? (
+        {!result.over ? (
           <PictureButton picture={icons.next_btn} label={t('start_txt')} onPress={StartBtn} />
         ) : (
           <PictureButton

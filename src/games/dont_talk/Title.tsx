@@ -1,20 +1,8 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { icons } from '@/icons';
 import { Fonts } from '@/shared/fonts';
 import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
-
-export function Logo(): React.JSX.Element {
-  return (
-    <Image
-      source={icons.logo}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityLabel={t('a11y_logo')}
-    />
-  );
-}
 
 /** The game's name in white with a dark shadow, as every Don't Talk screen shows it. */
 export function Title(): React.JSX.Element {
@@ -25,24 +13,7 @@ export function Title(): React.JSX.Element {
   );
 }
 
-export const dontTalkText = StyleSheet.create({
-  label: { fontFamily: Fonts.bold, fontSize: W * 0.055, color: '#000000', textAlign: 'center' },
-});
-
-/** The column and top row every Don't Talk screen is laid out in. */
-export const dontTalkLayout = StyleSheet.create({
-  scroll: { alignItems: 'center', paddingBottom: 40, paddingHorizontal: 14 },
-  top: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingTop: 8,
-  },
-});
-
 const styles = StyleSheet.create({
-  logo: { width: W * 0.4, height: W * 0.25, alignSelf: 'center' },
   title: {
     fontFamily: Fonts.extraBold,
     fontSize: W * 0.08,

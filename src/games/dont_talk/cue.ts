@@ -1,5 +1,6 @@
 import { loadSound } from '@/platform/sound';
 import type { Sound, SoundName } from '@/platform/sound';
+import { consolepro } from '@/shared/consolepro';
 
 export const CUE_STOP_MS = 2000;
 
@@ -22,7 +23,7 @@ export function playCue(name: SoundName, stopAfterMs = CUE_STOP_MS): void {
         if (sound === s) sound = null;
       });
     })
-    .catch(() => {});
+    .catch((e: unknown) => consolepro.consolelog(`${name} cue failed`, e));
   setTimeout(() => {
     over = true;
     if (sound) {

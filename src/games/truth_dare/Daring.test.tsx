@@ -12,7 +12,7 @@ jest.mock('@/platform/network', () => ({
   }),
 }));
 
-const mockBell = { play: jest.fn(), pause: jest.fn(), release: jest.fn(), isPlaying: () => true };
+const mockBell = { play: jest.fn(), pause: jest.fn(), release: jest.fn() };
 const mockLoad: { resolve: (s: unknown) => void; reject: (e: Error) => void } = {
   resolve: () => {},
   reject: () => {},
@@ -116,7 +116,12 @@ describe('the wheel screen', () => {
     await advance(3000);
     fireEvent.press(screen.getByLabelText('رجوع'));
     alert.mock.calls.at(-1)?.[2]?.[0].onPress?.();
-    await advance(4000);
+    await advance(3900);
+    // Still turning, bell sounding, on the same screen.
+    expect(stackNames()).toEqual(['Daring']);
+    expect(mockBell.pause).not.toHaveBeenCalled();
+    await advance(100);
+    expect(mockBell.pause).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('رجوع'));
     alert.mock.calls.at(-1)?.[2]?.[1].onPress?.();
     await flush();

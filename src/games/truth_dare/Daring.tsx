@@ -1,17 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { showAlert } from '@/platform/alert';
-import { addBackHandler } from '@/platform/backKey';
 import { lightHaptic } from '@/platform/haptics';
 import { watchConnection } from '@/platform/network';
 import { loadSound } from '@/platform/sound';
 import type { Sound } from '@/platform/sound';
-import { BackControl } from '@/shared/BackControl';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
+import { HeaderRow } from '@/shared/HeaderRow';
 import { Loader } from '@/shared/Loader';
 import { messageOf, titleOf } from '@/shared/messages';
 import { msgProvider } from '@/shared/msgProvider';
@@ -21,6 +19,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import { Wheel } from './Wheel';
 import type { WheelHandle } from './Wheel';
@@ -99,28 +98,17 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
     ]);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          onExit();
-          return true;
-        }),
-      [onExit],
-    ),
-  );
+  useBackKey(onExit);
 
   const wheelSize = Math.min(W * 0.88, H * 0.6);
 
   return (
     <ScreenFrame picture={icons.background4}>
-      <View style={styles.top}>
-        <BackControl onPress={onExit} size={W * 0.09} />
+      <HeaderRow onBack={onExit} style={styles.top}>
         <Text style={styles.title} role="heading">
           {gameState.darevalue === 'truth' ? t('truth_heading') : t('daring_heading')}
         </Text>
-        <View style={{ width: W * 0.09 }} />
-      </View>
+      </HeaderRow>
       <View style={styles.middle}>
         <Wheel
           ref={wheel}

@@ -6,6 +6,8 @@ import { push } from '@/platform/push';
 import { flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
 
 const fields = () => screen.getAllByLabelText('ادخل اسم اللاعب');
+// Watched from before the first showing: the pause is asked for once per run.
+const pause = jest.spyOn(push, 'pauseInAppMessages');
 
 describe('the player name screen', () => {
   beforeEach(async () => {
@@ -34,6 +36,8 @@ describe('the player name screen', () => {
     expect(topRoute()?.name).toBe('Daring');
     expect(topRoute()?.params).toEqual({ inputdata: ['سارة', '  '] });
     expect(JSON.parse((await AsyncStorage.getItem('user_arr')) ?? 'null')).toEqual(['سارة', '  ']);
+    const left = screen.getAllByLabelText('ادخل اسم اللاعب', { includeHiddenElements: true });
+    expect(left.map((f) => f.props.value)).toEqual(['', '', '', '']);
   });
 
   it('adds up to ten fields, then shows the limit alert', () => {
@@ -60,11 +64,10 @@ describe('the player name screen', () => {
     expect(fields().map((f) => f.props.value)).toEqual(['a', 'b', 'd']);
   });
 
-  it('goes to a new main menu on the back key and pauses in-app messages once', async () => {
-    const pause = jest.spyOn(push, 'pauseInAppMessages');
+  it('goes to a new main menu on the back key, having paused in-app messages once', async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
     await flush();
     expect(stackNames()).toEqual(['Home', 'Login']);
-    expect(pause.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(pause.mock.calls).toEqual([[true]]);
   });
 });

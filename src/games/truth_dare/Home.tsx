@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { icons } from '@/icons';
-import { addBackHandler } from '@/platform/backKey';
 import { push } from '@/platform/push';
-import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
 import { Fonts } from '@/shared/fonts';
+import { HeaderRow } from '@/shared/HeaderRow';
 import { localStorage } from '@/shared/localStorage';
 import { titleOf } from '@/shared/messages';
 import { msgProvider } from '@/shared/msgProvider';
@@ -17,6 +16,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import {
   canRemove,
@@ -51,12 +51,9 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
         inAppMessagesPaused = true;
         push.pauseInAppMessages(true);
       }
-      return addBackHandler(() => {
-        goToMenu();
-        return true;
-      });
-    }, [goToMenu]),
+    }, []),
   );
+  useBackKey(goToMenu);
 
   const add = () => {
     const next = withAddedField(fields, nextId());
@@ -78,13 +75,11 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
   return (
     <ScreenFrame picture={icons.homebg}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <BackControl onPress={goToMenu} size={W * 0.09} />
+        <HeaderRow onBack={goToMenu} style={styles.header}>
           <Text style={styles.title} role="heading">
             {t('Enter_players')}
           </Text>
-          <View style={{ width: W * 0.09 }} />
-        </View>
+        </HeaderRow>
         <View style={styles.box}>
           {fields.map((f, index) => (
             <View key={f.id} style={styles.fieldRow}>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { consolepro } from '@/shared/consolepro';
 import { gameState } from '@/shared/gameState';
 import { flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
 
@@ -64,9 +65,13 @@ describe('the challenge card', () => {
     expect(await read('dare_arr')).toEqual([shown]);
   });
 
-  it('keeps the first entry and stores nothing when the store cannot be read', async () => {
+  it('keeps the first entry, logs and stores nothing when the store cannot be read', async () => {
+    const logged: string[] = [];
+    consolepro.setSink((label) => logged.push(label));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await openCard();
+    consolepro.setSink(null);
+    expect(logged).toContain('dare_arr read failed');
     expect(screen.getByTestId('challenge').props.children).toBe(dares[0]);
     expect(await AsyncStorage.getItem('dare_arr')).toBeNull();
   });

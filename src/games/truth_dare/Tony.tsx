@@ -1,12 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
-import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
+import { consolepro } from '@/shared/consolepro';
 import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
@@ -17,6 +16,7 @@ import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
+import { useBackKey } from '@/shared/useBackKey';
 
 import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
@@ -36,7 +36,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
       .then((drawn) => {
         if (alive) setEntry(drawn);
       })
-      .catch(() => {});
+      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e));
     return () => {
       alive = false;
     };
@@ -54,16 +54,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
       .catch(() => resetTo(navigation, 'Home'));
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        addBackHandler(() => {
-          back();
-          return true;
-        }),
-      [back],
-    ),
-  );
+  useBackKey(back);
 
   return (
     <ScreenFrame background={Colors.box_color}>
@@ -111,7 +102,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 
 const styles = StyleSheet.create({
   top: {
-    height: H * 0.08,
+    height: H * 0.1,
     justifyContent: 'center',
     paddingHorizontal: 14,
     alignItems: 'flex-start',

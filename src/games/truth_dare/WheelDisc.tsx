@@ -30,10 +30,10 @@ export function WheelDisc({
         <Path
           key={`${i}-${name}`}
           d={slicePath(cx, r, i * seg, (i + 1) * seg)}
-          fill={colourOf(i, n)}
+          fill={colourOf(i)}
         />
       )),
-    [segments, n, seg, r, cx],
+    [segments, seg, r, cx],
   );
   return (
     <Svg width={size} height={size}>

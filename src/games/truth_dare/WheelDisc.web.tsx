@@ -15,7 +15,7 @@ export function WheelDisc({
   const n = segments.length;
   const seg = 360 / n;
   const stops = segments
-    .map((_, i) => `${colourOf(i, n)} ${i * seg}deg ${(i + 1) * seg}deg`)
+    .map((_, i) => `${colourOf(i)} ${i * seg}deg ${(i + 1) * seg}deg`)
     .join(', ');
   const hub = innerRadius * 2;
   const dot = innerRadius * 0.7;

@@ -13,9 +13,8 @@ const PALETTE = [
   '#5c6bc0',
 ];
 
-export function colourOf(i: number, n: number): string {
-  // The last segment must not match its neighbour, the first.
-  if (n > 1 && i === n - 1 && i % PALETTE.length === 0) return PALETTE[3];
+// As many colours as the most players, so no segment matches a neighbour, the first included.
+export function colourOf(i: number): string {
   return PALETTE[i % PALETTE.length];
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackHandler } from '../backKey';
+import { createStore, useStore } from '../store';
 import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton } from './types';
@@ -9,34 +10,19 @@ export type { AlertButton } from './types';
 // The browser has no modal dialog we can style or keep open, so we draw our own.
 type Pending = { id: number; title: string; message: string; buttons: AlertButton[] };
 
-let queue: Pending[] = [];
+const queue = createStore<Pending[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  listeners.forEach((l) => l());
-}
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  queue = [...queue, { id: nextId++, title, message, buttons }];
-  emit();
+  queue.set([...queue.get(), { id: nextId++, title, message, buttons }]);
 };
 
 function close(id: number): void {
-  queue = queue.filter((a) => a.id !== id);
-  emit();
+  queue.set(queue.get().filter((a) => a.id !== id));
 }
 
 export function AlertHost(): React.JSX.Element | null {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const l = () => setTick((n) => n + 1);
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-    };
-  }, []);
-  const current = queue[0];
+  const current = useStore(queue)[0];
   const open = current !== undefined;
   useEffect(() => {
     if (!open) return undefined;

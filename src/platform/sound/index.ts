@@ -30,7 +30,6 @@ export const loadSound: LoadSound = (name) =>
         sub.remove();
         player.remove();
       },
-      isPlaying: () => !released && player.playing,
     };
     let settled = false;
     const timer = setTimeout(() => {

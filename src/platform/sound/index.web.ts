@@ -29,7 +29,6 @@ export const loadSound: LoadSound = (name) =>
         el.removeAttribute('src');
         el.load();
       },
-      isPlaying: () => !released && !el.paused && !el.ended,
     };
     const fail = (reason: string) => {
       if (settled) return;

@@ -5,7 +5,6 @@ export type Sound = {
   play(onEnd?: () => void): void;
   pause(): void;
   release(): void;
-  isPlaying(): boolean;
 };
 
 /** Resolves when the sound is ready; rejects when it cannot be loaded. */

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createStore, useStore } from '../store';
 import type { ShowToast, ToastPlace } from './types';
 
 // The platform durations of Android's toasts, which other platforms lack.
@@ -8,30 +8,19 @@ const DURATION_MS = { short: 2000, long: 3500 } as const;
 
 type Item = { id: number; text: string; place: ToastPlace };
 
-let items: Item[] = [];
+const shown = createStore<Item[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
 
 export const showToast: ShowToast = (text, place, duration) => {
   const item = { id: nextId++, text, place };
-  items = [...items.filter((i) => i.place !== place), item];
-  emit();
+  shown.set([...shown.get().filter((i) => i.place !== place), item]);
   setTimeout(() => {
-    items = items.filter((i) => i.id !== item.id);
-    emit();
+    shown.set(shown.get().filter((i) => i.id !== item.id));
   }, DURATION_MS[duration]);
 };
 
 export function ToastHost(): React.JSX.Element {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const l = () => setTick((n) => n + 1);
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-    };
-  }, []);
+  const items = useStore(shown);
   return (
     <>
       {items.map((i) => (

@@ -1,5 +1,4 @@
 import { dares } from '@/games/truth_dare/dares';
-
 import { seeded } from '@/testing/seeded';
 
 import { drawWithoutRepeat } from './noRepeatDraw';
@@ -38,12 +37,22 @@ describe('draw without repeats', () => {
     ['not an array', 'hello'],
     ['a number', 42],
     ['an object', { a: 1 }],
-    ['texts foreign to the list', ['zzz']],
     ['non-text entries', [1, 2]],
     ['a cycle already complete', ['a', 'b', 'c']],
   ])('starts a fresh cycle from a record that is %s', (_label, stored) => {
     const draw = drawWithoutRepeat(['a', 'b', 'c'], stored, () => 0.5);
     expect(draw).toEqual({ entry: 'b', record: ['b'] });
+  });
+
+  it.each([
+    ['foreign texts are dropped', ['zzz', 'a', 'yyy'], ['a', 'c']],
+    ['only foreign texts leave all to draw', ['zzz'], ['b']],
+    ['a text held twice is kept once', ['a', 'a'], ['a', 'c']],
+    ['foreign texts around the last unshown one', ['a', 'zzz', 'b'], null],
+  ])('goes on from a record where %s', (_label, stored, record) => {
+    const draw = drawWithoutRepeat(['a', 'b', 'c'], stored, () => 0.5);
+    expect(draw.record).toEqual(record);
+    expect(stored).not.toContain(draw.entry);
   });
 
   it('ends a cycle when every text is shown, counting a text listed twice once', () => {

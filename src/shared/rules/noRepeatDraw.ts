@@ -22,9 +22,9 @@ function close(list: readonly string[], record: string[]): string[] | null {
 }
 
 /**
- * `stored` is whatever the store held. Anything that is not a record of this list
- * (not an array of texts, texts foreign to the list, or a cycle already complete) starts
- * a fresh cycle instead of leaving nothing to draw from.
+ * `stored` is whatever the store held. Texts foreign to the list (left by an edit of the
+ * list) are dropped and the rest stay excluded. Anything that is not an array of texts,
+ * or a record leaving nothing to draw, starts a fresh cycle.
  */
 export function drawWithoutRepeat(
   list: readonly string[],
@@ -33,12 +33,13 @@ export function drawWithoutRepeat(
 ): Draw {
   if (list.length === 0) throw new Error('cannot draw from an empty list');
   const known = new Set(list);
-  if (isTextList(stored) && stored.every((s) => known.has(s))) {
-    const shown = new Set(stored);
-    const unshown = list.filter((e) => !shown.has(e));
+  if (isTextList(stored)) {
+    const shown = [...new Set(stored.filter((s) => known.has(s)))];
+    const seen = new Set(shown);
+    const unshown = list.filter((e) => !seen.has(e));
     if (unshown.length > 0) {
       const entry = pick(unshown, random);
-      return { entry, record: close(list, [...stored, entry]) };
+      return { entry, record: close(list, [...shown, entry]) };
     }
   }
   const entry = pick(list, random);

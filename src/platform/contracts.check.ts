@@ -1,0 +1,73 @@
+// Never imported: its typecheck holds each pair of platform files to one contract.
+/* eslint-disable import/no-duplicates -- the linter resolves both imports of a pair to the browser file */
+import * as alertNative from './alert/index';
+import * as alertWeb from './alert/index.web';
+import * as announceNative from './announce';
+import * as announceWeb from './announce.web';
+import * as backKeyNative from './backKey/index';
+import * as backKeyWeb from './backKey/index.web';
+import type * as Contracts from './contracts';
+import * as directionNative from './direction';
+import * as directionWeb from './direction.web';
+import * as hapticsNative from './haptics';
+import * as hapticsWeb from './haptics.web';
+import * as initialLinkNative from './initialLink';
+import * as initialLinkWeb from './initialLink.web';
+import * as keepAwakeNative from './keepAwake';
+import * as keepAwakeWeb from './keepAwake.web';
+import * as linksNative from './links/index';
+import * as linksWeb from './links/index.web';
+import * as ltrRowNative from './LtrRow';
+import * as ltrRowWeb from './LtrRow.web';
+import * as nativeSplashNative from './nativeSplash';
+import * as nativeSplashWeb from './nativeSplash.web';
+import * as networkNative from './network';
+import * as networkWeb from './network.web';
+import * as shareNative from './share/index';
+import * as shareWeb from './share/index.web';
+import * as soundNative from './sound/index';
+import * as soundWeb from './sound/index.web';
+import * as splashClockNative from './splashClock';
+import * as splashClockWeb from './splashClock.web';
+import * as toastOther from './toast/index';
+import * as toastAndroid from './toast/index.android';
+import * as tracking from './tracking/index';
+import * as trackingWeb from './tracking/index.web';
+
+type Pair<T> = readonly [T, T];
+
+export const pairs = {
+  alert: [alertNative, alertWeb],
+  announce: [announceNative, announceWeb],
+  backKey: [backKeyNative, backKeyWeb],
+  direction: [directionNative, directionWeb],
+  haptics: [hapticsNative, hapticsWeb],
+  initialLink: [initialLinkNative, initialLinkWeb],
+  keepAwake: [keepAwakeNative, keepAwakeWeb],
+  links: [linksNative, linksWeb],
+  ltrRow: [ltrRowNative, ltrRowWeb],
+  nativeSplash: [nativeSplashNative, nativeSplashWeb],
+  network: [networkNative, networkWeb],
+  share: [shareNative, shareWeb],
+  sound: [soundNative, soundWeb],
+  splashClock: [splashClockNative, splashClockWeb],
+  toast: [toastAndroid, toastOther],
+  tracking: [tracking, trackingWeb],
+} satisfies {
+  alert: Pair<Contracts.AlertAdapter>;
+  announce: Pair<Contracts.AnnounceAdapter>;
+  backKey: Pair<Contracts.BackKey>;
+  direction: Pair<Contracts.DirectionAdapter>;
+  haptics: Pair<Contracts.HapticsAdapter>;
+  initialLink: Pair<Contracts.InitialLinkAdapter>;
+  keepAwake: Pair<Contracts.KeepAwakeAdapter>;
+  links: Pair<Contracts.LinksAdapter>;
+  ltrRow: Pair<Contracts.LtrRowAdapter>;
+  nativeSplash: Pair<Contracts.NativeSplashAdapter>;
+  network: Pair<Contracts.NetworkAdapter>;
+  share: Pair<Contracts.ShareAdapter>;
+  sound: Pair<Contracts.SoundAdapter>;
+  splashClock: Pair<Contracts.SplashClockAdapter>;
+  toast: Pair<Contracts.ToastAdapter>;
+  tracking: Pair<Contracts.TrackingAdapter>;
+};

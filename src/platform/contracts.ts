@@ -1,0 +1,65 @@
+import type { ViewProps } from 'react-native';
+
+import type { AlertButton, ShowAlert } from './alert/types';
+import type { BackKey } from './backKey/types';
+import type { ShareMessage } from './share/types';
+import type { LoadSound } from './sound/types';
+import type { ShowToast } from './toast/types';
+
+/**
+ * What each adapter offers the app. A phone file and its browser (or Android) twin both
+ * satisfy the same shape; `contracts.check.ts` holds them to it under the typecheck.
+ */
+
+export type { AlertButton, BackKey };
+
+export type AlertAdapter = {
+  showAlert: ShowAlert;
+  /** Draws the dialogs where the platform has none of its own. */
+  AlertHost(): React.JSX.Element | null;
+};
+
+export type ToastAdapter = {
+  showToast: ShowToast;
+  ToastHost(): React.JSX.Element | null;
+};
+
+export type ShareAdapter = { shareMessage: ShareMessage };
+
+export type SoundAdapter = {
+  loadSound: LoadSound;
+  /** Lets the round's cues play alongside other audio. */
+  setPlaybackMixing(): Promise<void>;
+};
+
+export type LtrRowAdapter = { LtrRow(props: ViewProps): React.JSX.Element };
+
+export type AnnounceAdapter = { announce(text: string): void };
+
+export type DirectionAdapter = {
+  forceRightToLeft(): void;
+  /** Props for the root view that make the layout right to left. */
+  rootDirectionProps: { dir?: 'rtl' };
+};
+
+export type HapticsAdapter = { lightHaptic(): void };
+
+export type InitialLinkAdapter = {
+  /** The link the app was opened with, where it is known at once. */
+  currentLink(): string | null;
+  watchLinks(open: (link: string) => void): () => void;
+};
+
+export type KeepAwakeAdapter = { useScreenAwake(): void };
+
+export type NetworkAdapter = {
+  watchConnection(report: (connected: boolean) => void): () => void;
+};
+
+export type NativeSplashAdapter = { hideNativeSplash(): void };
+
+export type SplashClockAdapter = { splashShownFor(): number };
+
+export type LinksAdapter = { openLink(url: string): Promise<boolean> };
+
+export type TrackingAdapter = { requestTracking(): Promise<void> };
