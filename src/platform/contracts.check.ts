@@ -2,6 +2,8 @@
 /* eslint-disable import/no-duplicates -- the linter resolves both imports of a pair to the browser file */
 import * as alertNative from './alert/index';
 import * as alertWeb from './alert/index.web';
+import * as firebaseNative from './analytics/firebase';
+import * as firebaseWeb from './analytics/firebase.web';
 import * as announceNative from './announce';
 import * as announceWeb from './announce.web';
 import * as backKeyNative from './backKey/index';
@@ -23,6 +25,8 @@ import * as nativeSplashNative from './nativeSplash';
 import * as nativeSplashWeb from './nativeSplash.web';
 import * as networkNative from './network';
 import * as networkWeb from './network.web';
+import * as pushNative from './push/index';
+import * as pushWeb from './push/index.web';
 import * as shareNative from './share/index';
 import * as shareWeb from './share/index.web';
 import * as soundNative from './sound/index';
@@ -41,6 +45,7 @@ export const pairs = {
   announce: [announceNative, announceWeb],
   backKey: [backKeyNative, backKeyWeb],
   direction: [directionNative, directionWeb],
+  firebaseAnalytics: [firebaseNative, firebaseWeb],
   haptics: [hapticsNative, hapticsWeb],
   initialLink: [initialLinkNative, initialLinkWeb],
   keepAwake: [keepAwakeNative, keepAwakeWeb],
@@ -48,6 +53,7 @@ export const pairs = {
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
   network: [networkNative, networkWeb],
+  push: [pushNative, pushWeb],
   share: [shareNative, shareWeb],
   sound: [soundNative, soundWeb],
   splashClock: [splashClockNative, splashClockWeb],
@@ -58,6 +64,7 @@ export const pairs = {
   announce: Pair<Contracts.AnnounceAdapter>;
   backKey: Pair<Contracts.BackKey>;
   direction: Pair<Contracts.DirectionAdapter>;
+  firebaseAnalytics: Pair<Contracts.FirebaseAnalyticsAdapter>;
   haptics: Pair<Contracts.HapticsAdapter>;
   initialLink: Pair<Contracts.InitialLinkAdapter>;
   keepAwake: Pair<Contracts.KeepAwakeAdapter>;
@@ -65,6 +72,7 @@ export const pairs = {
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;
   network: Pair<Contracts.NetworkAdapter>;
+  push: Pair<Contracts.PushAdapter>;
   share: Pair<Contracts.ShareAdapter>;
   sound: Pair<Contracts.SoundAdapter>;
   splashClock: Pair<Contracts.SplashClockAdapter>;

@@ -1,7 +1,9 @@
 import type { ViewProps } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alert/types';
+import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
+import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
 import type { ShowToast } from './toast/types';
@@ -63,3 +65,7 @@ export type SplashClockAdapter = { splashShownFor(): number };
 export type LinksAdapter = { openLink(url: string): Promise<boolean> };
 
 export type TrackingAdapter = { requestTracking(): Promise<void> };
+
+export type PushAdapter = { push: PushService };
+
+export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
