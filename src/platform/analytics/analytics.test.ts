@@ -106,6 +106,42 @@ describe('choice of analytics service', () => {
   });
 });
 
+describe("the POST to the owner's URL", () => {
+  const URL = 'https://collect.example/zv';
+  it.each([
+    [200, true],
+    [204, true],
+    [301, false],
+    [404, false],
+    [500, false],
+  ])('an answer %i is accepted: %s', async (status, accepted) => {
+    const fetchImpl = jest.fn(async () => ({ ok: status >= 200 && status < 300, status }));
+    const analytics = chooseAnalytics(
+      configWith({}, URL),
+      () => null,
+      jest.fn(),
+      fetchImpl as unknown as typeof fetch,
+    );
+    const view = analytics.logScreenView({ screen_name: 'Home', screen_class: 'Home' });
+    if (accepted) await expect(view).resolves.toBeUndefined();
+    else await expect(view).rejects.toThrow(`analytics answered ${status}`);
+    expect(fetchImpl).toHaveBeenCalledWith(URL, expect.objectContaining({ method: 'POST' }));
+  });
+
+  it('a network failure is a refused view', async () => {
+    const fetchImpl = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const analytics = chooseAnalytics(
+      configWith({}, URL),
+      () => null,
+      jest.fn(),
+      fetchImpl as unknown as typeof fetch,
+    );
+    await expect(analytics.logEvent('my_custom_event', { id: 101 })).rejects.toThrow();
+  });
+});
+
 it('a phone build without the native SDK linked (as under Jest) leaves Firebase alone', async () => {
   const logged = jest.fn();
   const analytics = chooseAnalytics(configWith(project), firebaseAnalytics, logged);
