@@ -15,3 +15,13 @@ export const test = limited(nodeTest.test, TEST_LIMIT_MS);
 export const describe = nodeTest.describe;
 export const before = (fn, options) => nodeTest.before(fn, { timeout: HOOK_LIMIT_MS, ...options });
 export const after = (fn, options) => nodeTest.after(fn, { timeout: HOOK_LIMIT_MS, ...options });
+
+// Once a file's tests and hooks are over, a handle left open (a server a failed test never
+// closed) would keep its process, and so the whole run, alive until the run's watchdog.
+const LINGER_MS = 30_000;
+nodeTest.after(() => {
+  setTimeout(() => {
+    console.error(`${process.argv[1]}: still running ${LINGER_MS / 1000} s after its tests`);
+    process.exit(process.exitCode || 1);
+  }, LINGER_MS).unref();
+});

@@ -24,7 +24,20 @@ before(async () => {
   browser = await launch();
   work = mkdtempSync(join(tmpdir(), 'zv-sw-'));
 });
+// Closed here too, so that a failed test leaves no server keeping this file's process alive.
+const servers = [];
+const serve = async (dir, port) => {
+  const served = await serveStatic(dir, port);
+  servers.push(served.server);
+  return served;
+};
+const retire = (server) => {
+  // Open keep-alive sockets would still answer from the old build after close().
+  server.closeAllConnections();
+  server.close();
+};
 after(async () => {
+  servers.forEach(retire);
   await browser?.close();
   rmSync(work, { recursive: true, force: true });
 });
@@ -44,7 +57,7 @@ function build(name, title) {
 
 test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
   const v1 = build('v1', 'Zellvory v1');
-  const first = await serveStatic(v1);
+  const first = await serve(v1);
   const port = new URL(first.url).port;
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -86,9 +99,9 @@ test('after one visit the app starts and both games play with no network, and a 
 
   // A new deployment on the same address.
   await context.setOffline(false);
-  first.server.close();
+  retire(first.server);
   const v2 = build('v2', 'Zellvory v2');
-  const second = await serveStatic(v2, Number(port));
+  await serve(v2, Number(port));
   // The browser's own update check, as on any later visit; the new worker takes over at once.
   const update = await within(
     30_000,
@@ -125,6 +138,5 @@ test('after one visit the app starts and both games play with no network, and a 
   assert.equal(cached.length, 1, 'one copy of the page is cached');
   assert.match(cached[0], /Zellvory v2/);
   assert.deepEqual(problems, []);
-  second.server.close();
   await context.close();
 });
