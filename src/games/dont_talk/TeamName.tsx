@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -17,6 +17,7 @@ import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
 import { msgProvider } from '@/shared/msgProvider';
+import { readOwn } from '@/shared/ownLists';
 import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
@@ -25,7 +26,7 @@ import type { CategoryRecord } from '@/shared/storageKeys';
 import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
-import { builtInCategories } from './categories';
+import { builtInCategories, categoriesWith } from './categories';
 import { checkTeams, summarize, toggled } from './rules';
 import type { Summary } from './rules';
 import { dontTalkLayout, dontTalkText, Logo, Title } from './Title';
@@ -41,6 +42,21 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
     category_name: '',
     questions_arr: gameState.questions_arr,
   }));
+
+  // The players' own words come as a fourth category once read; ticks made meanwhile stay.
+  useEffect(() => {
+    let alive = true;
+    void readOwn('words').then((words) => {
+      if (!alive || words.length === 0) return;
+      // An unticked category leaves the summary as it is.
+      setCategories((current) =>
+        current.length > 3 ? current : [...current, categoriesWith(words)[3]],
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const SelectCategory = (_item: CategoryRecord, index: number) => {
     const next = toggled(categories, index);

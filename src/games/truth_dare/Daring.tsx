@@ -19,6 +19,7 @@ import { navigateTo, resetTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
+import { isSoundOn } from '@/shared/soundSetting';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
@@ -53,6 +54,11 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const onSpin = () => {
     if (spun.current) return;
     spun.current = true;
+    // Without sounds the wheel turns at once, for the same time.
+    if (!isSoundOn()) {
+      wheel.current?.start();
+      return;
+    }
     setLoading(true);
     loadSound('gamebell')
       .then((sound) => {

@@ -1,0 +1,23 @@
+import { localStorage } from './localStorage';
+
+/**
+ * Whether the game's sounds play. Kept in memory so a cue never waits for the store;
+ * read once at start and again whenever the switch is shown.
+ */
+let soundOn = true;
+
+export function isSoundOn(): boolean {
+  return soundOn;
+}
+
+/** Anything but a stored false (damaged, missing, unreadable) means on. */
+export async function loadSoundSetting(): Promise<boolean> {
+  const stored = await localStorage.getItemObject('sound_on').catch(() => null);
+  soundOn = stored !== false;
+  return soundOn;
+}
+
+export function setSoundOn(on: boolean): void {
+  soundOn = on;
+  localStorage.setItemObject('sound_on', on);
+}
