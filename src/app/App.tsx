@@ -19,7 +19,6 @@ import { consolepro } from '@/shared/consolepro';
 import { fontAssets } from '@/shared/fonts';
 import { navigationRef } from '@/shared/navigation';
 import { MAX_APP_WIDTH } from '@/shared/sizes';
-import { loadSoundSetting } from '@/shared/soundSetting';
 
 import { linkOf, parseTermsLink, termsStack } from './links';
 import { RootNavigator } from './RootNavigator';
@@ -49,7 +48,6 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
         if (live) setFontsReady(true);
       });
     installBackKey();
-    void loadSoundSetting();
     const stopLinks = watchLinks((link) => {
       const terms = parseTermsLink(link);
       if (terms && navigationRef.isReady()) navigationRef.reset(termsStack(terms));

@@ -2,7 +2,7 @@ import { localStorage } from './localStorage';
 
 /**
  * Whether the game's sounds play. Kept in memory so a cue never waits for the store;
- * read once at start and again whenever the switch is shown.
+ * read again by every screen that plays one and by the screen that shows the switch.
  */
 let soundOn = true;
 

@@ -16,6 +16,7 @@ import { goBack } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
+import { loadSoundSetting } from '@/shared/soundSetting';
 import { W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
@@ -64,6 +65,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
 
   useEffect(() => {
     void setPlaybackMixing();
+    void loadSoundSetting();
     const cancelLookup = getlistarr1();
     return () => {
       alive.current = false;

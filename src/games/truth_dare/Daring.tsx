@@ -19,7 +19,7 @@ import { navigateTo, resetTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
-import { isSoundOn } from '@/shared/soundSetting';
+import { isSoundOn, loadSoundSetting } from '@/shared/soundSetting';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
@@ -39,6 +39,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const alive = useRef(true);
 
   useEffect(() => {
+    void loadSoundSetting();
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });

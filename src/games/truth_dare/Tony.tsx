@@ -7,7 +7,7 @@ import { announce } from '@/platform/announce';
 import { addBackHandler } from '@/platform/backKey';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
-import { drawNext } from '@/shared/drawNext';
+import { drawNextWith } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -19,7 +19,7 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
-import { challengeListFor, combinedList } from './challengeLists';
+import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
 
 export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
@@ -33,8 +33,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useEffect(() => {
     let alive = true;
     // Until the draw is done, and if the store cannot be read, the first entry stays.
-    readOwn(kind)
-      .then((own) => drawNext(key, combinedList(list, own)))
+    drawNextWith(key, list, () => readOwn(kind))
       .then((drawn) => {
         if (alive) setEntry(drawn);
       })

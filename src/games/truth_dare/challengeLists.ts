@@ -11,8 +11,3 @@ export function challengeListFor(darevalue: string): {
     ? { list: truths, key: 'dare_arr1', kind: 'truths' }
     : { list: dares, key: 'dare_arr', kind: 'dares' };
 }
-
-/** The built-in list followed by the players' own entries, under the same record. */
-export function combinedList(list: readonly string[], own: readonly string[]): string[] {
-  return [...list, ...own];
-}
