@@ -34,32 +34,36 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
   const [lists, setLists] = useState<Lists | null>(null);
   const [kind, setKind] = useState<OwnKind>('truths');
   const [typed, setTyped] = useState('');
-  // What the store holds, so a refused write can be taken back without a re-read.
+  // The lists as last written; handlers read it so that two quick presses build on each other.
   const stored = useRef<Lists | null>(null);
+  const alive = useRef(true);
 
   useEffect(() => {
-    let alive = true;
+    alive.current = true;
     void Promise.all(OWN_KINDS.map(readOwn)).then(([truths, dares, words]) => {
-      if (!alive) return;
+      if (!alive.current) return;
       stored.current = { truths, dares, words };
       setLists(stored.current);
     });
     return () => {
-      alive = false;
+      alive.current = false;
     };
   }, []);
 
   const write = (which: OwnKind, next: string[], after?: () => void) => {
     const current = stored.current;
     if (!current) return;
-    const before = current[which];
     stored.current = { ...current, [which]: next };
     setLists(stored.current);
     saveOwn(which, next, () => {
-      // Nothing already stored is lost: the list goes back to what the store still holds.
-      if (stored.current) stored.current = { ...stored.current, [which]: before };
-      setLists(stored.current);
       msgProvider.toast(t('own_not_saved'), 'center');
+      // Show what the store still holds; the store applies writes in order, so this read
+      // also sees any later write that did succeed.
+      void readOwn(which).then((kept) => {
+        if (!alive.current || !stored.current) return;
+        stored.current = { ...stored.current, [which]: kept };
+        setLists(stored.current);
+      });
     });
     after?.();
   };
@@ -130,7 +134,9 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
             style={[styles.field, { textAlign: config.textalign }]}
             value={typed}
             onChangeText={setTyped}
-            accessibilityLabel={t(titleOf[kind])}
+            accessibilityLabel={`${t('own_field')} ${t(titleOf[kind])}`}
+            placeholder={`${t('own_field')} ${t(titleOf[kind])}`}
+            placeholderTextColor="#8a8a8a"
             maxLength={OWN_MAX_LENGTH[kind]}
             returnKeyType="done"
             onSubmitEditing={add}

@@ -58,6 +58,7 @@ export const Lang_chg = {
   own_dares: ['Dares', 'الأوامر'],
   own_words: ['Our words', 'كلماتنا'],
   own_add: ['Add', 'إضافة'],
+  own_field: ['New card in', 'بطاقة جديدة في'],
   own_delete: ['Delete', 'حذف'],
   own_delete_ask: ['Delete this card?', 'هل تريد حذف هذه البطاقة؟'],
   own_none: ['Nothing added yet', 'لم تضف شيئاً بعد'],
