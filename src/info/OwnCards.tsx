@@ -101,7 +101,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
     <ScreenFrame>
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <View style={styles.topBar}>
           <BackControl onPress={() => goBack(navigation)} size={W * 0.08} />
