@@ -6,6 +6,7 @@ import { readNode } from '@/platform/database';
 import { BackControl } from '@/shared/BackControl';
 import { buildConfig } from '@/shared/buildConfig';
 import { consolepro } from '@/shared/consolepro';
+import { Fonts } from '@/shared/fonts';
 import { goBack, navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
@@ -13,7 +14,6 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { Shareratepro } from '@/shared/Shareratepro';
 import { H, W } from '@/shared/sizes';
 import { isSoundOn, loadSoundSetting, setSoundOn } from '@/shared/soundSetting';
-import { Fonts } from '@/shared/fonts';
 import { t } from '@/shared/texts';
 
 import { linksFrom } from './rateLinks';
