@@ -95,7 +95,8 @@ export async function measureDontTalk(browser, url, { rounds = 20 } = {}) {
   try {
     await openMenu(page, url);
     // Two rounds to start with, two more a tap: the game outlasts the rounds played.
-    await setUpDontTalk(page, { moreRounds: rounds / 2 });
+    // The players' own 300 words, the longest pool a game can draw from.
+    await setUpDontTalk(page, { moreRounds: rounds / 2, category: 'كلماتنا' });
     const heap = {};
     for (let round = 1; round <= rounds; round++) {
       await startRound(page, { clock: true });

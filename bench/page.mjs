@@ -1,6 +1,8 @@
 // Page helpers shared by the browser figures.
 import { PHONE } from '../e2e/browser.mjs';
 
+import { fullOwnLists } from './ownLists.mjs';
+
 export const MENU_BUTTON = 'تحدي الأوامر';
 
 /** A fresh phone-sized context and page, with a CDP session, CPU optionally slowed. */
@@ -9,7 +11,7 @@ export async function phone(browser, { cpu = 1, clock = false, init = [] } = {})
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  for (const script of init) await page.addInitScript(script);
+  for (const script of [fullOwnLists, ...init]) await page.addInitScript(script);
   if (clock) await page.clock.install();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

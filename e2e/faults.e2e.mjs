@@ -129,6 +129,90 @@ describe('a damaged stored key', { concurrency: CONCURRENCY }, () => {
   }
 });
 
+const OWN = [
+  {
+    key: 'own_truths',
+    list: 'أسئلة الصراحة',
+    text: 'من أشجع واحد فينا',
+    kept: 'من أشجع واحد فينا؟',
+  },
+  { key: 'own_dares', list: 'الأوامر', text: 'قلّد المعلم', kept: 'قلّد المعلم' },
+  { key: 'own_words', list: 'كلماتنا', text: 'بيت جدي', kept: 'بيت جدي' },
+];
+
+async function openOwnCards(page) {
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await page.getByRole('button', { name: 'بطاقاتي' }).click();
+  await page.getByRole('tab', { name: 'أسئلة الصراحة' }).waitFor();
+}
+
+async function addOwn(page, { list, text }) {
+  await page.getByRole('tab', { name: list }).click();
+  await page.getByRole('textbox', { name: `بطاقة جديدة في ${list}` }).fill(text);
+  await page.getByRole('button', { name: 'إضافة', exact: true }).click();
+}
+
+describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, () => {
+  for (const own of [...OWN, { key: 'sound_on' }]) {
+    for (const d of DAMAGES) {
+      test(`${own.key} holding ${d.label}: read as empty or on, the games play, the next write repairs it`, async () => {
+        const { page, problems, context } = await phonePage(browser);
+        await openMenu(page, BASE);
+        await damage(page, own.key, d);
+        await page.reload();
+        await advanceUntil(page, menuButton(page));
+        await playTruthDareRound(page, own.key === 'own_dares' ? 'dare' : 'truth');
+        await menuFromCard(page);
+        await page.getByRole('button', { name: 'تحدي ولا كلمة' }).click();
+        await page.getByRole('button', { name: 'التالي' }).click();
+        await page.getByRole('checkbox', { name: 'مسرحيات' }).waitFor();
+        await settle(page);
+        assert.equal(await page.getByRole('checkbox').count(), 3, 'no fourth category');
+        await openMenu(page, BASE);
+        await page.getByRole('button', { name: 'الإعدادات' }).click();
+        const sounds = page.getByRole('switch', { name: 'الأصوات' });
+        await sounds.waitFor();
+        await settle(page);
+        assert.equal(await sounds.getAttribute('aria-checked'), 'true', 'sounds read as on');
+        if (own.key === 'sound_on') {
+          await sounds.click();
+          assert.equal(await stored(page, 'sound_on'), 'false');
+        } else {
+          await page.getByRole('button', { name: 'بطاقاتي' }).click();
+          await page.getByRole('tab', { name: own.list }).click();
+          await app(page).getByText('لم تضف شيئاً بعد').waitFor();
+          await addOwn(page, own);
+          await app(page).getByText(own.kept, { exact: true }).waitFor();
+          assert.deepEqual(await parsed(page, own.key), [own.kept]);
+        }
+        assert.deepEqual(problems, []);
+        await context.close();
+      });
+    }
+  }
+});
+
+test('with the store full, an own card is refused with a toast and what was stored stays', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('own_truths', JSON.stringify(['قديم؟']));
+    Storage.prototype.setItem = function setItem() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openMenu(page, BASE);
+  await openOwnCards(page);
+  await app(page).getByText('قديم؟', { exact: true }).waitFor();
+  await addOwn(page, { list: 'أسئلة الصراحة', text: 'جديد' });
+  await app(page).getByText('تعذّر الحفظ: مساحة التخزين ممتلئة').waitFor();
+  await settle(page);
+  assert.equal(await app(page).getByText('جديد؟', { exact: true }).count(), 0);
+  assert.equal(await app(page).getByText('قديم؟', { exact: true }).count(), 1);
+  assert.deepEqual(await parsed(page, 'own_truths'), ['قديم؟']);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 test('with the store full, both games play a round without a page or console error', async () => {
   const { page, problems, context } = await phonePage(browser);
   await page.addInitScript(() => {

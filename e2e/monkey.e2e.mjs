@@ -50,21 +50,24 @@ function survey() {
   if (labelled('الرئيسية')) screens.push('hand-over');
   if (all('[role=timer]').length) screens.push('timed round');
   if (labelled('تقييم التطبيق')) screens.push('settings');
+  if (labelled('إضافة')) screens.push('own cards');
   if (/الشروط والأحكام|من نحن/.test(text)) screens.push('terms');
-  const targets = all('[role=button],[role=checkbox],input,textarea').map((el) => {
-    const r = el.getBoundingClientRect();
-    const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
-    const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    return {
-      x,
-      y,
-      label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '',
-      textbox: el.matches('input,textarea'),
-      hittable: !!top && (el === top || el.contains(top)),
-      inDialog: !!el.closest('[role=alertdialog]'),
-    };
-  });
+  const targets = all('[role=button],[role=checkbox],[role=switch],[role=tab],input,textarea').map(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return {
+        x,
+        y,
+        label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '',
+        textbox: el.matches('input,textarea'),
+        hittable: !!top && (el === top || el.contains(top)),
+        inDialog: !!el.closest('[role=alertdialog]'),
+      };
+    },
+  );
   return { screens, targets };
 }
 
@@ -221,7 +224,13 @@ test(TITLE, { timeout: 900_000 }, async () => {
       await tapLabel(state, 'شغل العجلة');
       await page.clock.runFor(8500);
     } else if (screen === 'hand-over') await tapLabel(state, pick(['ابدأ', 'انهاء']));
-    else await page.clock.runFor(Math.floor(random() * 8000));
+    else if (screen === 'settings') await tapLabel(state, pick(['بطاقاتي', 'الأصوات']));
+    else if (screen === 'own cards') {
+      await tapLabel(state, pick(['أسئلة الصراحة', 'الأوامر', 'كلماتنا']));
+      const box = boxes[0];
+      if (box) await typeInto(box);
+      await tapLabel(state, 'إضافة');
+    } else await page.clock.runFor(Math.floor(random() * 8000));
     return `nudge on ${screen}`;
   };
 
@@ -247,5 +256,21 @@ test(TITLE, { timeout: 900_000 }, async () => {
     [],
     `stored records after seed ${SEED}`,
   );
+  const own = await page.evaluate(() =>
+    ['own_truths', 'own_dares', 'own_words', 'sound_on'].map((k) => [
+      k,
+      window.localStorage.getItem(k),
+    ]),
+  );
+  for (const [key, text] of own) {
+    if (text === null) continue;
+    const value = JSON.parse(text);
+    const fine =
+      key === 'sound_on'
+        ? typeof value === 'boolean'
+        : Array.isArray(value) &&
+          value.every((e) => typeof e === 'string' && e.trim() === e && e !== '');
+    assert.ok(fine, `${key} holds what the app writes: ${text.slice(0, 80)}`);
+  }
   await context.close();
 });

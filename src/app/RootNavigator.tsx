@@ -7,6 +7,7 @@ import { TeamRound } from '@/games/dont_talk/TeamRound';
 import { Daring } from '@/games/truth_dare/Daring';
 import { Home } from '@/games/truth_dare/Home';
 import { Tony } from '@/games/truth_dare/Tony';
+import { OwnCards } from '@/info/OwnCards';
 import { Settings } from '@/info/Settings';
 import { Tearmscondition } from '@/info/Tearmscondition';
 import type { RootStackParamList } from '@/shared/navigation';
@@ -26,6 +27,7 @@ export function RootNavigator({
       <Stack.Screen name="Tearmscondition" component={Tearmscondition} />
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="OwnCards" component={OwnCards} />
       <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Daring" component={Daring} />

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
@@ -7,7 +8,8 @@ import { openLink } from '@/platform/links';
 import { config } from '@/shared/config';
 import { consolepro } from '@/shared/consolepro';
 import { shareContent, Shareratepro } from '@/shared/Shareratepro';
-import { flush, renderApp } from '@/testing/renderApp';
+import { isSoundOn } from '@/shared/soundSetting';
+import { flush, renderApp, stackNames } from '@/testing/renderApp';
 
 import { linksFrom } from './rateLinks';
 import { pageOf } from './Tearmscondition';
@@ -122,6 +124,28 @@ describe('the settings screen', () => {
       url_android: 'https://rate.example/z',
     });
     consolepro.setSink(null);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['on by default', null, true],
+    ['off when stored so', 'false', false],
+    ['on when the stored value is damaged', '"off"', true],
+  ])('shows the sound switch %s and flips it for the whole app', async (_label, raw, on) => {
+    jest.mocked(readNode).mockResolvedValue(null);
+    await AsyncStorage.clear();
+    if (raw !== null) await AsyncStorage.setItem('sound_on', raw);
+    await renderApp({ index: 1, routes: [{ name: 'Login' }, { name: 'Settings' }] });
+    await flush();
+    const sounds = () => screen.getByRole('switch', { name: 'الأصوات' });
+    expect(sounds().props.accessibilityState?.checked).toBe(on);
+    fireEvent.press(sounds());
+    await flush();
+    expect(sounds().props.accessibilityState?.checked).toBe(!on);
+    expect(isSoundOn()).toBe(!on);
+    expect(await AsyncStorage.getItem('sound_on')).toBe(String(!on));
+    fireEvent.press(screen.getByLabelText('بطاقاتي'));
+    await flush();
+    expect(stackNames()).toEqual(['Login', 'Settings', 'OwnCards']);
   });
 
   it('shows the store message when the link cannot be opened', async () => {

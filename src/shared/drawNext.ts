@@ -22,3 +22,22 @@ export async function drawNext(key: RecordKey, list: readonly string[]): Promise
 export function drawFresh(list: readonly string[]): string {
   return drawWithoutRepeat(list, null, Math.random).entry;
 }
+
+/**
+ * As `drawNext`, over `list` followed by the entries `extra` gives. The record is read
+ * first, so a store that cannot be read still leaves the card as it was.
+ */
+export async function drawNextWith(
+  key: RecordKey,
+  list: readonly string[],
+  extra: () => Promise<readonly string[]>,
+): Promise<string> {
+  const stored = await localStorage.getItemObject(key).catch((e: unknown) => {
+    if (e instanceof SyntaxError) return null;
+    throw e;
+  });
+  const combined = [...list, ...(await extra())];
+  const draw = drawWithoutRepeat(combined, stored, Math.random);
+  localStorage.setItemObject(key, draw.record);
+  return draw.entry;
+}

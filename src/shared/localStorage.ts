@@ -5,7 +5,12 @@ import type { StorageKey, StorageSchema } from './storageKeys';
 
 /** JSON values under the app's keys. Writes are fire-and-forget; reads are awaited. */
 export const localStorage = {
-  setItemObject<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
+  /** `onFailed` lets a caller that must not lie about what was kept (a full store) say so. */
+  setItemObject<K extends StorageKey>(
+    key: K,
+    value: StorageSchema[K],
+    onFailed?: (e: unknown) => void,
+  ): void {
     consolepro.consolelog('setItemObject key', key);
     consolepro.consolelog('setItemObject item', value);
     let text: string;
@@ -13,9 +18,13 @@ export const localStorage = {
       text = JSON.stringify(value);
     } catch (e) {
       consolepro.consolelog('Error', e);
+      onFailed?.(e);
       return;
     }
-    keyValueStore.setItem(key, text).catch((e: unknown) => consolepro.consolelog('Error', e));
+    keyValueStore.setItem(key, text).catch((e: unknown) => {
+      consolepro.consolelog('Error', e);
+      onFailed?.(e);
+    });
   },
 
   /** Rejects when the read fails or the stored text is not JSON; the value is not checked. */

@@ -8,6 +8,7 @@ export type RootStackParamList = {
   Tearmscondition: { name?: unknown } | undefined;
   Splash: undefined;
   Settings: undefined;
+  OwnCards: undefined;
   Login: undefined;
   Home: undefined;
   Daring: { inputdata: string[] };

@@ -13,6 +13,10 @@ export type StorageSchema = {
   dare_arr1: string[] | null;
   question_arr: string[] | null;
   category_arr: CategoryRecord[];
+  own_truths: string[];
+  own_dares: string[];
+  own_words: string[];
+  sound_on: boolean;
 };
 
 export type StorageKey = keyof StorageSchema;

@@ -31,6 +31,9 @@ jest.mock('@/platform/sound', () => ({
   setPlaybackMixing: jest.fn(async () => {}),
 }));
 
+jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
+const { lightHaptic } = jest.requireMock('@/platform/haptics') as { lightHaptic: jest.Mock };
+
 const { setPlaybackMixing } = jest.requireMock('@/platform/sound') as {
   setPlaybackMixing: jest.Mock;
 };
@@ -74,8 +77,18 @@ describe('the timed round', () => {
   it('still shows a word, logs and stores nothing when the record cannot be read', async () => {
     const logged: string[] = [];
     consolepro.setSink((label) => logged.push(label));
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await startRound(1);
+    // Only the record fails: the round also reads its category list and the sound setting.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'question_arr') throw new Error('disk');
+      return read(key);
+    });
+    try {
+      await startRound(1);
+    } finally {
+      getItem.mockImplementation(read);
+    }
     const word = screen.getByTestId('word', { includeHiddenElements: true }).props.children;
     consolepro.setSink(null);
     expect(plays).toContain(word);
@@ -151,4 +164,26 @@ describe('the timed round', () => {
     expect(mockSounds.map((s) => s.name)).toEqual(['danger']);
     expect(screen.getByText(' الفائز هو فريق الصقور')).toBeTruthy();
   });
+
+  it.each<[string, (s: typeof screen) => void, number, [number, number, number]]>([
+    ['Right', (s) => fireEvent.press(s.getByLabelText('صح')), 0, [2, 1, 0]],
+    ['Cheating', (s) => fireEvent.press(s.getByLabelText('غشاش')), 0, [2, 0, 0]],
+    ['the end of the time', () => {}, 60_000, [2, 0, 0]],
+  ])(
+    'with sounds off, %s plays nothing and still buzzes and scores',
+    async (_l, act, wait, score) => {
+      lightHaptic.mockClear();
+      await AsyncStorage.setItem('sound_on', 'false');
+      await startRound(1);
+      act(screen);
+      await advance(wait);
+      expect(stackNames()).toEqual(['TeamRound']);
+      expect([gameState.current_round, gameState.team1_score, gameState.team2_score]).toEqual(
+        score,
+      );
+      expect(lightHaptic).toHaveBeenCalledTimes(1);
+      await advance(3000);
+      expect(mockSounds).toEqual([]);
+    },
+  );
 });

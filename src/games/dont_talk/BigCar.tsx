@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
+import { loadSoundSetting } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
 
 import { Countdown } from './Countdown';
@@ -71,6 +72,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
 
   useEffect(() => {
     void setPlaybackMixing();
+    void loadSoundSetting();
     const cancelLookup = getlistarr1();
     return () => {
       alive.current = false;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,13 +19,14 @@ import { localStorage } from '@/shared/localStorage';
 import { msgProvider } from '@/shared/msgProvider';
 import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
+import { readOwn } from '@/shared/ownLists';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { W } from '@/shared/sizes';
 import type { CategoryRecord } from '@/shared/storageKeys';
 import { t } from '@/shared/texts';
 
-import { builtInCategories } from './categories';
+import { builtInCategories, categoriesWith } from './categories';
 import { dontTalkLayout, dontTalkText } from './layout';
 import { Logo } from './Logo';
 import { checkTeams, summarize, toggled } from './rules';
@@ -43,6 +44,21 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
     category_name: '',
     questions_arr: gameState.questions_arr,
   }));
+
+  // The players' own words come as a fourth category once read; ticks made meanwhile stay.
+  useEffect(() => {
+    let alive = true;
+    void readOwn('words').then((words) => {
+      if (!alive || words.length === 0) return;
+      // An unticked category leaves the summary as it is.
+      setCategories((current) =>
+        current.length > 3 ? current : [...current, categoriesWith(words)[3]],
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const SelectCategory = (_item: CategoryRecord, index: number) => {
     const next = toggled(categories, index);

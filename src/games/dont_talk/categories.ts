@@ -12,3 +12,25 @@ export function builtInCategories(): CategoryRecord[] {
     { category_id: 3, category_name: 'مسرحيات', status: false, questions_arr: [...plays] },
   ];
 }
+
+export const OWN_CATEGORY_ID = 4;
+export const OWN_CATEGORY_NAME = 'كلماتنا';
+
+/** The built-in categories, followed by the players' own words when they have any. */
+export function categoriesWith(ownWords: readonly string[]): CategoryRecord[] {
+  const list = builtInCategories();
+  if (ownWords.length === 0) return list;
+  return [
+    ...list,
+    {
+      category_id: OWN_CATEGORY_ID,
+      category_name: OWN_CATEGORY_NAME,
+      status: false,
+      questions_arr: [...ownWords],
+    },
+  ];
+}
+
+export function builtInWords(): string[] {
+  return [...proverbs, ...series, ...plays];
+}

@@ -1,6 +1,7 @@
 import { loadSound } from '@/platform/sound';
 import type { Sound, SoundName } from '@/platform/sound';
 import { consolepro } from '@/shared/consolepro';
+import { isSoundOn } from '@/shared/soundSetting';
 
 export const CUE_STOP_MS = 2000;
 
@@ -9,6 +10,7 @@ export const CUE_STOP_MS = 2000;
  * though the screen has closed by then. A sound still loading at that moment never plays.
  */
 export function playCue(name: SoundName, stopAfterMs = CUE_STOP_MS): void {
+  if (!isSoundOn()) return;
   let sound: Sound | null = null;
   let over = false;
   loadSound(name)

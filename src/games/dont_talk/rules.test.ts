@@ -1,11 +1,12 @@
 import { drawWithoutRepeat } from '@/shared/rules/noRepeatDraw';
 import { seeded } from '@/testing/seeded';
 
-import { builtInCategories } from './categories';
+import { builtInCategories, categoriesWith } from './categories';
 import { plays } from './plays';
 import { proverbs } from './proverbs';
 import {
   afterEnding,
+  categoriesWithout,
   categoryOf,
   checkTeams,
   formatClock,
@@ -155,6 +156,45 @@ describe('endings', () => {
       team2_score: 1,
     });
     expect(r).toEqual({ over: true, draw: false, winner: 'X' });
+  });
+});
+
+describe("the players' own words as a fourth category", () => {
+  const own = ['كلمة أولى', 'كلمة ثانية'];
+  const tick = (words: string[], order: number[]) =>
+    order.reduce((list, i) => toggled(list, i), categoriesWith(words));
+
+  it.each<[string, string[], number[], 0 | number[], string, number | 'NA']>([
+    ['is not listed without own words', [], [], 0, '', 'NA'],
+    ['comes last, its words after the built-in ones', own, [3, 2], [3, 4], 'مسرحيات,كلماتنا', 39],
+    ['alone', own, [3], [4], 'كلماتنا', 2],
+  ])('%s', (_label, words, order, ids, names, count) => {
+    const list = tick(words, order);
+    expect(list).toHaveLength(words.length > 0 ? 4 : 3);
+    const s = summarize(list);
+    expect([s.category_id, s.category_name]).toEqual([ids, names]);
+    expect(s.questions_arr === 'NA' ? 'NA' : s.questions_arr.length).toBe(count);
+    if (count !== 'NA' && words.length > 0) expect(s.questions_arr.slice(-2)).toEqual(own);
+  });
+
+  it('counts as not ticked once its words were all deleted', () => {
+    let stored: unknown = tick(own, [0, 3]);
+    for (const word of own) stored = categoriesWithout(stored, word).value;
+    const list = stored as ReturnType<typeof builtInCategories>;
+    expect(list[3]).toMatchObject({ category_id: 4, status: false, questions_arr: [] });
+    expect(summarize(list).category_id).toEqual([1]);
+    expect(summarize(toggled(list, 3)).category_id).toEqual([1]);
+  });
+
+  it('takes a deleted word out of a stored list, and leaves three records or damage alone', () => {
+    const three = builtInCategories();
+    expect(categoriesWithout(three, 'كلمة أولى')).toEqual({ changed: false, value: three });
+    expect(categoriesWithout('garbage', 'x')).toEqual({ changed: false, value: 'garbage' });
+    const { changed, value } = categoriesWithout(tick(own, [3]), own[0]);
+    expect(changed).toBe(true);
+    expect((value as ReturnType<typeof builtInCategories>)[3].questions_arr).toEqual([own[1]]);
+    expect(categoryOf(own[1], value)).toBe('كلماتنا');
+    expect(categoryOf(plays[0], three)).toBe('مسرحيات');
   });
 });
 

@@ -31,9 +31,12 @@ export type Summary = {
   questions_arr: 'NA' | string[];
 };
 
-/** The ticked categories in list order, whatever the order of the taps. */
+/**
+ * The ticked categories in list order, whatever the order of the taps. A category left
+ * without words (its own words all deleted) counts as not ticked.
+ */
 export function summarize(list: readonly CategoryRecord[]): Summary {
-  const ticked = list.filter((c) => c.status);
+  const ticked = list.filter((c) => c.status && c.questions_arr.length > 0);
   if (ticked.length === 0) return { category_id: 0, category_name: '', questions_arr: 'NA' };
   return {
     category_id: ticked.map((c) => c.category_id),
@@ -91,6 +94,33 @@ export function resultOf(s: {
   if (s.current_round <= s.rounds) return { over: false };
   if (s.team1_score === s.team2_score) return { over: true, draw: true };
   return { over: true, draw: false, winner: s.team1_score > s.team2_score ? s.team1 : s.team2 };
+}
+
+/** A stored category list with a deleted word taken out of every record that holds it. */
+export function categoriesWithout(
+  stored: unknown,
+  word: string,
+): { changed: boolean; value: unknown } {
+  if (!Array.isArray(stored)) return { changed: false, value: stored };
+  let changed = false;
+  const value = stored.map((record: unknown) => {
+    if (
+      record === null ||
+      typeof record !== 'object' ||
+      !Array.isArray((record as CategoryRecord).questions_arr) ||
+      !(record as CategoryRecord).questions_arr.includes(word)
+    ) {
+      return record;
+    }
+    changed = true;
+    const questions_arr = (record as CategoryRecord).questions_arr.filter((w) => w !== word);
+    return {
+      ...(record as CategoryRecord),
+      questions_arr,
+      status: (record as CategoryRecord).status && questions_arr.length > 0,
+    };
+  });
+  return { changed, value };
 }
 
 /** The category of a word, from whatever the store held; a later match wins. */

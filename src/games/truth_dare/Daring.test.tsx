@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -27,6 +28,9 @@ jest.mock('@/platform/sound', () => ({
   ),
   setPlaybackMixing: jest.fn(async () => {}),
 }));
+
+jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
+const { lightHaptic } = jest.requireMock('@/platform/haptics') as { lightHaptic: jest.Mock };
 
 // The JavaScript driver runs on Jest's clock; the mocked native one finishes at once.
 jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
@@ -79,6 +83,24 @@ describe('the wheel screen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     await advance(8010);
     expect(topRoute()?.name).toBe('Tony');
+  });
+
+  it('with sounds off, turns at once without the bell, for the same time, and still buzzes', async () => {
+    await AsyncStorage.setItem('sound_on', 'false');
+    await openWheel();
+    await flush();
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await advance(6990);
+    expect(lightHaptic).not.toHaveBeenCalled();
+    await advance(20);
+    expect(lightHaptic).toHaveBeenCalledTimes(1);
+    await advance(960);
+    expect(topRoute()?.name).toBe('Daring');
+    await advance(40);
+    expect(topRoute()?.name).toBe('Tony');
+    expect(loadSound).not.toHaveBeenCalled();
+    await AsyncStorage.removeItem('sound_on');
   });
 
   it('shows the truth title for a truth game', async () => {

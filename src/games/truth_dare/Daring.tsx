@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
+import { isSoundOn, loadSoundSetting } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
 import { useBackKey } from '@/shared/useBackKey';
 
@@ -37,6 +38,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const alive = useRef(true);
 
   useEffect(() => {
+    void loadSoundSetting();
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });
@@ -52,6 +54,11 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const onSpin = () => {
     if (spun.current) return;
     spun.current = true;
+    // Without sounds the wheel turns at once, for the same time.
+    if (!isSoundOn()) {
+      wheel.current?.start();
+      return;
+    }
     setLoading(true);
     loadSound('gamebell')
       .then((sound) => {

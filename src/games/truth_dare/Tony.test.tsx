@@ -65,6 +65,38 @@ describe('the challenge card', () => {
     expect(await read('dare_arr')).toEqual([shown]);
   });
 
+  it.each<[string, string, string[], unknown, string[] | 'own' | 'any']>([
+    ['an own truth once every built-in one was shown', 'truth', ['سؤالي؟'], truths, 'own'],
+    [
+      'an own dare left after the rest of the cycle',
+      'dare',
+      ['أمري', 'أمر آخر'],
+      [...dares, 'أمر آخر'],
+      ['أمري'],
+    ],
+    ['from the built-in list alone when the own list is damaged', 'truth', [], truths, 'any'],
+  ])('draws %s', async (_label, darevalue, own, record, expected) => {
+    gameState.darevalue = darevalue;
+    const key = darevalue === 'truth' ? 'dare_arr1' : 'dare_arr';
+    const ownKey = darevalue === 'truth' ? 'own_truths' : 'own_dares';
+    await AsyncStorage.setItem(key, JSON.stringify(record));
+    await AsyncStorage.setItem(ownKey, own.length > 0 ? JSON.stringify(own) : '[42]');
+    await openCard();
+    const shown = screen.getByTestId('challenge').props.children as string;
+    if (expected === 'any') {
+      // The built-in list was complete: a fresh cycle over it alone.
+      expect(truths).toContain(shown);
+      expect(await read(key)).toEqual([shown]);
+    } else {
+      expect(expected === 'own' ? own : expected).toContain(shown);
+      // The own entry that completes the combined list ends the cycle.
+      const complete =
+        (record as string[]).length + 1 ===
+        (darevalue === 'truth' ? truths : dares).length + own.length;
+      expect(await read(key)).toEqual(complete ? null : [...(record as string[]), shown]);
+    }
+  });
+
   it('keeps the first entry, logs and stores nothing when the store cannot be read', async () => {
     const logged: string[] = [];
     consolepro.setSink((label) => logged.push(label));

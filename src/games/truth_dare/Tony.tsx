@@ -6,12 +6,13 @@ import { announce } from '@/platform/announce';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
 import { consolepro } from '@/shared/consolepro';
-import { drawNext } from '@/shared/drawNext';
+import { drawNextWith } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
 import { resetTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
+import { readOwn } from '@/shared/ownLists';
 import { PictureButton } from '@/shared/PictureButton';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
@@ -22,7 +23,7 @@ import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
 
 export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
-  const [{ list, key }] = useState(() => challengeListFor(gameState.darevalue));
+  const [{ list, key, kind }] = useState(() => challengeListFor(gameState.darevalue));
   const [entry, setEntry] = useState(list[0]);
   const leaving = useRef(false);
   const winner = route.params.winnervalue;
@@ -32,7 +33,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useEffect(() => {
     let alive = true;
     // Until the draw is done, and if the store cannot be read, the first entry stays.
-    drawNext(key, list)
+    drawNextWith(key, list, () => readOwn(kind))
       .then((drawn) => {
         if (alive) setEntry(drawn);
       })
@@ -40,7 +41,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
     return () => {
       alive = false;
     };
-  }, [list, key]);
+  }, [list, key, kind]);
 
   const back = useCallback(() => {
     if (leaving.current) return;
