@@ -19,6 +19,7 @@ const BUDGET = {
   menuLateMs: 100,
   medianFrameMs: 17,
   longFrameShare: 0.01,
+  spinBusy: 0.1,
   roundSlackMs: 250,
   heapGrowth: 0.1,
   extraSounds: 0,
@@ -126,37 +127,47 @@ try {
     },
   );
 
-  await part(
-    [
-      ['wheel, median frame', `≤ ${BUDGET.medianFrameMs} ms`],
-      ['wheel, frames over 34 ms', `≤ ${pct(BUDGET.longFrameShare)}`],
-    ],
-    async () => {
-      const w = await measureWheel(browser, oursSite.url);
-      figure('wheel spin, 10 names, CPU 4×: length', w.spinMs, ms(w.spinMs));
-      figure('wheel, frames drawn', w.frames, String(w.frames));
-      figure(
-        'wheel, median frame',
-        w.medianFrame,
-        `${w.medianFrame.toFixed(1)} ms`,
-        BUDGET.medianFrameMs,
-        `≤ ${BUDGET.medianFrameMs} ms`,
-      );
-      figure(
-        'wheel, frames over 34 ms',
-        w.longShare,
-        pct(w.longShare),
-        BUDGET.longFrameShare,
-        `≤ ${pct(BUDGET.longFrameShare)}`,
-      );
-      figure('wheel, worst frame', w.worstFrame, `${w.worstFrame.toFixed(1)} ms`);
-      figure(
-        'wheel, main thread busy during the spin',
-        w.busyMs,
-        `${ms(w.busyMs)} (${pct(w.busyShare)})`,
-      );
-    },
-  );
+  for (const blocked of [false, true]) {
+    const also = blocked ? ', 300 ms/s blocked' : '';
+    await part(
+      [
+        [`wheel, median frame${also}`, `≤ ${BUDGET.medianFrameMs} ms`],
+        [`wheel, frames over 34 ms${also}`, `≤ ${pct(BUDGET.longFrameShare)}`],
+        ...(blocked
+          ? []
+          : [['wheel, main thread busy during the spin', `≤ ${pct(BUDGET.spinBusy)}`]]),
+      ],
+      async () => {
+        const w = await measureWheel(browser, oursSite.url, { blocked });
+        figure(`wheel spin, 10 names, CPU 4×${also}: length`, w.spinMs, ms(w.spinMs));
+        figure(`wheel, compositor frames drawn${also}`, w.frames, String(w.frames));
+        figure(
+          `wheel, median frame${also}`,
+          w.medianFrame,
+          `${w.medianFrame.toFixed(1)} ms`,
+          BUDGET.medianFrameMs,
+          `≤ ${BUDGET.medianFrameMs} ms`,
+        );
+        figure(
+          `wheel, frames over 34 ms${also}`,
+          w.longShare,
+          pct(w.longShare),
+          BUDGET.longFrameShare,
+          `≤ ${pct(BUDGET.longFrameShare)}`,
+        );
+        figure(`wheel, worst frame${also}`, w.worstFrame, `${w.worstFrame.toFixed(1)} ms`);
+        if (!blocked) {
+          figure(
+            'wheel, main thread busy during the spin',
+            w.busyShare,
+            `${ms(w.busyMs)} (${pct(w.busyShare)})`,
+            BUDGET.spinBusy,
+            `≤ ${pct(BUDGET.spinBusy)}`,
+          );
+        }
+      },
+    );
+  }
 
   await part(
     [['60 s round, 300 ms/s blocked: off by', `≤ ${BUDGET.roundSlackMs} ms`]],

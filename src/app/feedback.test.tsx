@@ -7,10 +7,14 @@ import { announce } from '@/platform/announce';
 import { lightHaptic } from '@/platform/haptics';
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { advance, flush, renderApp } from '@/testing/renderApp';
+import type * as Animation from '@/platform/animation';
 
 jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
-jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/animation', () => {
+  const real = jest.requireActual<typeof Animation>('@/platform/animation');
+  return { turn: (t: Animation.Turn) => real.turn(t, false) };
+});
 jest.mock('@/platform/sound', () => ({
   loadSound: jest.fn(async () => ({
     play: jest.fn(),

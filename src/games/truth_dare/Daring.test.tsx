@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { gameState } from '@/shared/gameState';
 import { advance, flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
+import type * as Animation from '@/platform/animation';
 
 const mockNet = { report: (_connected: boolean) => {} };
 jest.mock('@/platform/network', () => ({
@@ -29,7 +30,10 @@ jest.mock('@/platform/sound', () => ({
 }));
 
 // The JavaScript driver runs on Jest's clock; the mocked native one finishes at once.
-jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/animation', () => {
+  const real = jest.requireActual<typeof Animation>('@/platform/animation');
+  return { turn: (t: Animation.Turn) => real.turn(t, false) };
+});
 
 const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
 const NAMES = ['سارة', 'Omar', 'نور'];
