@@ -1,12 +1,14 @@
 // Phones carry the whole bundle on the device: every screen is there from the start.
-export { BigCar } from '@/games/dont_talk/BigCar';
-export { NumberOfRound } from '@/games/dont_talk/NumberOfRound';
-export { TeamName } from '@/games/dont_talk/TeamName';
-export { TeamRound } from '@/games/dont_talk/TeamRound';
-export { Daring } from '@/games/truth_dare/Daring';
-export { Home } from '@/games/truth_dare/Home';
-export { Tony } from '@/games/truth_dare/Tony';
-export { Settings } from '@/info/Settings';
-export { Tearmscondition } from '@/info/Tearmscondition';
+export {
+  BigCar,
+  Daring,
+  Home,
+  NumberOfRound,
+  Settings,
+  TeamName,
+  TeamRound,
+  Tearmscondition,
+  Tony,
+} from '@/app/screenList';
 
 export function prefetchScreens(): void {}

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
  * only what the splash and the menu need. `prefetchScreens` fetches them all during the
  * splash; a screen that shows before its chunk has arrived waits for it, blank.
  */
+const fetchers: (() => Promise<unknown>)[] = [];
+
 function deferred<P extends object>(load: () => Promise<ComponentType<P>>) {
   let ready: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -34,25 +36,18 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>) {
   return Deferred;
 }
 
-const fetchers: (() => Promise<unknown>)[] = [];
+// One chunk for them all: one file compresses better than several, and all are wanted soon.
+const screens = () => import('@/app/screenList');
 
-export const Home = deferred(() => import('@/games/truth_dare/Home').then((m) => m.Home));
-export const Daring = deferred(() => import('@/games/truth_dare/Daring').then((m) => m.Daring));
-export const Tony = deferred(() => import('@/games/truth_dare/Tony').then((m) => m.Tony));
-export const NumberOfRound = deferred(() =>
-  import('@/games/dont_talk/NumberOfRound').then((m) => m.NumberOfRound),
-);
-export const TeamName = deferred(() =>
-  import('@/games/dont_talk/TeamName').then((m) => m.TeamName),
-);
-export const TeamRound = deferred(() =>
-  import('@/games/dont_talk/TeamRound').then((m) => m.TeamRound),
-);
-export const BigCar = deferred(() => import('@/games/dont_talk/BigCar').then((m) => m.BigCar));
-export const Settings = deferred(() => import('@/info/Settings').then((m) => m.Settings));
-export const Tearmscondition = deferred(() =>
-  import('@/info/Tearmscondition').then((m) => m.Tearmscondition),
-);
+export const Home = deferred(() => screens().then((m) => m.Home));
+export const Daring = deferred(() => screens().then((m) => m.Daring));
+export const Tony = deferred(() => screens().then((m) => m.Tony));
+export const NumberOfRound = deferred(() => screens().then((m) => m.NumberOfRound));
+export const TeamName = deferred(() => screens().then((m) => m.TeamName));
+export const TeamRound = deferred(() => screens().then((m) => m.TeamRound));
+export const BigCar = deferred(() => screens().then((m) => m.BigCar));
+export const Settings = deferred(() => screens().then((m) => m.Settings));
+export const Tearmscondition = deferred(() => screens().then((m) => m.Tearmscondition));
 
 export function prefetchScreens(): void {
   for (const fetch of fetchers) fetch().catch(() => {});
