@@ -338,7 +338,7 @@ console.log(
 writeFileSync(
   join(OUT, 'results.md'),
   `# Benchmark, ${new Date().toISOString().slice(0, 10)}\n\n` +
-    'Chromium headless, phone-sized window; CPU slowed 4× for the start and the wheel; ' +
+    'Chromium headless, phone-sized window; CPU slowed 4× for the start and the wheel, 6× for the second menu figure; ' +
     'medians of 5 cold loads for the start.\n\n' +
     `${summary}\n`,
 );
