@@ -44,7 +44,9 @@ export function turn({ value, node, to, duration, easing, onEnd }: Turn): () => 
     if (over) return;
     over = true;
     clearTimeout(timer);
-    // The view's own style takes the end angle before the animation lets go of it.
+    // The view's own style takes the end angle before the animation lets go of it: at once
+    // here, as the value's own update of the style waits for the next render.
+    el.style.transform = `rotate(${to}deg)`;
     value.setValue(to);
     animation.cancel();
     onEnd();
