@@ -41,7 +41,7 @@ export async function startRound(page, { clock = false } = {}) {
 // Page-side, from the page's start: a busy loop holding the main thread 300 ms each second.
 // Started with the page rather than just before the round, whose seconds would then all
 // fall 30 ms into a block, the worst case for any countdown, set by the harness.
-function blockMainThread() {
+export function blockMainThread() {
   const blocks = [];
   window.__blocks = blocks;
   setInterval(() => {

@@ -43,6 +43,17 @@ export function jsWeight(dir) {
   return { raw: sum('raw'), gzip: sum('gzip'), files: parts.length, parts };
 }
 
+/** The scripts the page itself loads, before anything it imports on demand. */
+export function entryWeight(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const all = jsWeight(dir);
+  const parts = all.parts.filter((p) => srcs.some((src) => p.file.endsWith(src)));
+  if (parts.length !== srcs.length) throw new Error(`page scripts not all found: ${srcs}`);
+  const sum = (key) => parts.reduce((n, p) => n + p[key], 0);
+  return { raw: sum('raw'), gzip: sum('gzip'), files: parts.length, parts };
+}
+
 export function sizeOf(path) {
   return statSync(path).size;
 }

@@ -51,7 +51,7 @@ async function openMenu(page, url) {
   await advanceUntil(page, page.getByRole('button', { name: MENU_BUTTON }));
 }
 
-export async function measureTruthDare(browser, url, { first = 10, last = 100 } = {}) {
+export async function measureTruthDare(browser, url, { first = 100, last = 500 } = {}) {
   const { context, page, cdp, errors } = await phone(browser, { clock: true, init: [trackAudio] });
   try {
     await openMenu(page, url);

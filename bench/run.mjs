@@ -8,19 +8,25 @@ import { serveStatic } from '../e2e/server.mjs';
 
 import { BARE_DIST, buildBare, buildNative, buildWeb, DIST } from './builds.mjs';
 import { measureCountdown } from './countdown.mjs';
-import { failed, figure, figures, jsWeight, kb, ms, OUT, table } from './lib.mjs';
+import { entryWeight, failed, figure, figures, jsWeight, kb, ms, OUT, table } from './lib.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureDontTalk, measureTruthDare } from './memory.mjs';
-import { measureStart } from './start.mjs';
+import { measureMenu, measureStart } from './start.mjs';
 import { measureWheel } from './wheel.mjs';
 
 const BUDGET = {
   gzipVsBare: 2.6,
+  entryVsBare: 1.8,
+  lighthousePerformance: 0.9,
+  lighthouseTbtMs: 200,
+  lighthouseOther: 0.95,
   paintVsBare: 1.2,
   menuLateMs: 100,
   medianFrameMs: 17,
   longFrameShare: 0.01,
+  spinBusy: 0.1,
   roundSlackMs: 250,
-  heapGrowth: 0.1,
+  heapGrowth: 0.02,
   extraSounds: 0,
 };
 const SPLASH_MS = 2000;
@@ -82,6 +88,25 @@ await part([['JS gzip, ours / bare', `≤ ${BUDGET.gzipVsBare}×`]], async () =>
   );
 });
 
+await part([['JS before the menu, gzip, ours / bare', `≤ ${BUDGET.entryVsBare}×`]], async () => {
+  if (!webBuilt || !bareBuilt) throw new Error('a web build is missing');
+  const entry = entryWeight(WEB);
+  const bare = jsWeight(BARE_DIST);
+  figure(
+    `JS before the menu (${entry.files} files the page loads), gzip`,
+    entry.gzip,
+    kb(entry.gzip),
+  );
+  const r = entry.gzip / bare.gzip;
+  figure(
+    'JS before the menu, gzip, ours / bare',
+    r,
+    `${r.toFixed(2)}×`,
+    BUDGET.entryVsBare,
+    `≤ ${BUDGET.entryVsBare}×`,
+  );
+});
+
 const browser = await launch();
 const oursSite = await serveStatic(WEB);
 const bareSite = await serveStatic(BARE_DIST);
@@ -127,36 +152,61 @@ try {
   );
 
   await part(
-    [
-      ['wheel, median frame', `≤ ${BUDGET.medianFrameMs} ms`],
-      ['wheel, frames over 34 ms', `≤ ${pct(BUDGET.longFrameShare)}`],
-    ],
+    [['menu interactive at CPU 6×, first paint + 2000 ms +', `≤ ${BUDGET.menuLateMs} ms`]],
     async () => {
-      const w = await measureWheel(browser, oursSite.url);
-      figure('wheel spin, 10 names, CPU 4×: length', w.spinMs, ms(w.spinMs));
-      figure('wheel, frames drawn', w.frames, String(w.frames));
+      const m = await measureMenu(browser, oursSite.url, 6, 5);
+      const late = m.menuAfterFp - SPLASH_MS;
       figure(
-        'wheel, median frame',
-        w.medianFrame,
-        `${w.medianFrame.toFixed(1)} ms`,
-        BUDGET.medianFrameMs,
-        `≤ ${BUDGET.medianFrameMs} ms`,
-      );
-      figure(
-        'wheel, frames over 34 ms',
-        w.longShare,
-        pct(w.longShare),
-        BUDGET.longFrameShare,
-        `≤ ${pct(BUDGET.longFrameShare)}`,
-      );
-      figure('wheel, worst frame', w.worstFrame, `${w.worstFrame.toFixed(1)} ms`);
-      figure(
-        'wheel, main thread busy during the spin',
-        w.busyMs,
-        `${ms(w.busyMs)} (${pct(w.busyShare)})`,
+        'menu interactive at CPU 6×, first paint + 2000 ms +',
+        late,
+        ms(late),
+        BUDGET.menuLateMs,
+        `≤ ${BUDGET.menuLateMs} ms`,
       );
     },
   );
+
+  for (const blocked of [false, true]) {
+    const also = blocked ? ', 300 ms/s blocked' : '';
+    await part(
+      [
+        [`wheel, median frame${also}`, `≤ ${BUDGET.medianFrameMs} ms`],
+        [`wheel, frames over 34 ms${also}`, `≤ ${pct(BUDGET.longFrameShare)}`],
+        ...(blocked
+          ? []
+          : [['wheel, main thread busy during the spin', `≤ ${pct(BUDGET.spinBusy)}`]]),
+      ],
+      async () => {
+        const w = await measureWheel(browser, oursSite.url, { blocked });
+        figure(`wheel spin, 10 names, CPU 4×${also}: length`, w.spinMs, ms(w.spinMs));
+        figure(`wheel, compositor frames drawn${also}`, w.frames, String(w.frames));
+        figure(
+          `wheel, median frame${also}`,
+          w.medianFrame,
+          `${w.medianFrame.toFixed(1)} ms`,
+          BUDGET.medianFrameMs,
+          `≤ ${BUDGET.medianFrameMs} ms`,
+        );
+        figure(
+          `wheel, frames over 34 ms${also}`,
+          w.longShare,
+          pct(w.longShare),
+          BUDGET.longFrameShare,
+          `≤ ${pct(BUDGET.longFrameShare)}`,
+        );
+        figure(`wheel, worst frame${also}`, w.worstFrame, `${w.worstFrame.toFixed(1)} ms`);
+        if (!blocked) {
+          figure(
+            'wheel, main thread busy during the spin',
+            w.busyShare,
+            `${ms(w.busyMs)} (${pct(w.busyShare)})`,
+            BUDGET.spinBusy,
+            `≤ ${pct(BUDGET.spinBusy)}`,
+          );
+        }
+      },
+    );
+  }
 
   await part(
     [['60 s round, 300 ms/s blocked: off by', `≤ ${BUDGET.roundSlackMs} ms`]],
@@ -181,21 +231,21 @@ try {
 
   await part(
     [
-      ['heap growth, Truth and Dare 10 → 100 rounds', `≤ ${pct(BUDGET.heapGrowth)}`],
+      ['heap growth, Truth and Dare 100 → 500 rounds', `≤ ${pct(BUDGET.heapGrowth)}`],
       ['sound players alive beyond the one playing, T&D', `≤ ${BUDGET.extraSounds}`],
     ],
     async () => {
       const m = await measureTruthDare(browser, oursSite.url);
-      figure('JS heap after GC, Truth and Dare 10 rounds', m.first, kb(m.first));
-      figure('JS heap after GC, Truth and Dare 100 rounds', m.last, kb(m.last));
-      const [d10, d100] = m.dom;
+      figure('JS heap after GC, Truth and Dare 100 rounds', m.first, kb(m.first));
+      figure('JS heap after GC, Truth and Dare 500 rounds', m.last, kb(m.last));
+      const [dFirst, dLast] = m.dom;
       figure(
-        'DOM nodes / listeners, T&D 10 → 100 rounds',
-        d100.nodes - d10.nodes,
-        `${d10.nodes}/${d10.jsEventListeners} → ${d100.nodes}/${d100.jsEventListeners}`,
+        'DOM nodes / listeners, T&D 100 → 500 rounds',
+        dLast.nodes - dFirst.nodes,
+        `${dFirst.nodes}/${dFirst.jsEventListeners} → ${dLast.nodes}/${dLast.jsEventListeners}`,
       );
       figure(
-        'heap growth, Truth and Dare 10 → 100 rounds',
+        'heap growth, Truth and Dare 100 → 500 rounds',
         m.growth,
         pct(m.growth),
         BUDGET.heapGrowth,
@@ -233,6 +283,44 @@ try {
   bareSite.server.close();
 }
 
+await part(
+  [
+    ['Lighthouse performance', `≥ ${BUDGET.lighthousePerformance}`],
+    ['Lighthouse total blocking time', `≤ ${BUDGET.lighthouseTbtMs} ms`],
+    ['Lighthouse accessibility', `≥ ${BUDGET.lighthouseOther}`],
+    ['Lighthouse best practices', `≥ ${BUDGET.lighthouseOther}`],
+  ],
+  async () => {
+    const site = await serveStatic(WEB, 0, { gzip: true });
+    try {
+      const l = await measureLighthouse(site.url);
+      const score = (name, v, limit) =>
+        figure(name, v, v.toFixed(2), limit, `≥ ${limit}`, { lower: false });
+      score('Lighthouse performance', l.performance, BUDGET.lighthousePerformance);
+      figure(
+        'Lighthouse total blocking time',
+        l.tbt,
+        ms(l.tbt),
+        BUDGET.lighthouseTbtMs,
+        `≤ ${BUDGET.lighthouseTbtMs} ms`,
+      );
+      score('Lighthouse accessibility', l.accessibility, BUDGET.lighthouseOther);
+      score('Lighthouse best practices', l.bestPractices, BUDGET.lighthouseOther);
+      figure('Lighthouse first / largest contentful paint', l.lcp, `${ms(l.fcp)} / ${ms(l.lcp)}`);
+      figure(
+        'Lighthouse JS boot-up, main-thread work',
+        l.bootup,
+        `${ms(l.bootup)}, ${ms(l.mainThread)}`,
+      );
+      figure('Lighthouse max potential input delay', l.maxInputDelay, ms(l.maxInputDelay));
+      figure('Lighthouse unused JS', l.unusedJs, kb(l.unusedJs));
+      if (l.failing.length) console.log(`  audits below 0.9: ${l.failing.join(', ')}`);
+    } finally {
+      site.server.close();
+    }
+  },
+);
+
 await part([['phone build', 'exit 0']], async () => {
   const n = await buildNative();
   figure('phone build time (npm run build:native)', n.ms, ms(n.ms));
@@ -250,7 +338,7 @@ console.log(
 writeFileSync(
   join(OUT, 'results.md'),
   `# Benchmark, ${new Date().toISOString().slice(0, 10)}\n\n` +
-    'Chromium headless, phone-sized window; CPU slowed 4× for the start and the wheel; ' +
+    'Chromium headless, phone-sized window; CPU slowed 4× for the start and the wheel, 6× for the second menu figure; ' +
     'medians of 5 cold loads for the start.\n\n' +
     `${summary}\n`,
 );

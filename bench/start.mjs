@@ -16,8 +16,8 @@ async function paints(page) {
   return handle.jsonValue();
 }
 
-async function once(browser, url, withMenu) {
-  const { context, page, errors } = await phone(browser, { cpu: 4, init: [frameWatcher] });
+async function once(browser, url, withMenu, cpu = 4) {
+  const { context, page, errors } = await phone(browser, { cpu, init: [frameWatcher] });
   try {
     await page.goto(url, { waitUntil: 'load' });
     const p = { ...(await paints(page)), appAt: await seenAt(page, 'app', { timeout: 60_000 }) };
@@ -54,4 +54,11 @@ export async function measureStart(browser, oursUrl, bareUrl, runs = 5) {
     },
     samples: { ours, bare },
   };
+}
+
+/** Median of `runs` cold loads of our page at `cpu`× slowdown: the menu after the first paint. */
+export async function measureMenu(browser, url, cpu, runs = 5) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await once(browser, url, true, cpu));
+  return { menuAfterFp: median(samples.map((r) => r.menuAt - r.fp)), samples };
 }

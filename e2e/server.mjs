@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +18,11 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
-export function serveStatic(root, port = 0) {
+// Compressed when asked for, as static hosts send text.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+/** `gzip`: compress text for clients that accept it, as a real host does. */
+export function serveStatic(root, port = 0, { gzip = false } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
@@ -39,6 +44,15 @@ export function serveStatic(root, port = 0) {
       res.end();
     });
     stream.on('open', () => {
+      if (
+        gzip &&
+        COMPRESSIBLE.test(type) &&
+        /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+      ) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        stream.pipe(createGzip({ level: 6 })).pipe(res);
+        return;
+      }
       res.writeHead(200, headers);
       stream.pipe(res);
     });

@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BigCar } from '@/games/dont_talk/BigCar';
-import { NumberOfRound } from '@/games/dont_talk/NumberOfRound';
-import { TeamName } from '@/games/dont_talk/TeamName';
-import { TeamRound } from '@/games/dont_talk/TeamRound';
-import { Daring } from '@/games/truth_dare/Daring';
-import { Home } from '@/games/truth_dare/Home';
-import { Tony } from '@/games/truth_dare/Tony';
-import { OwnCards } from '@/info/OwnCards';
-import { Settings } from '@/info/Settings';
-import { Tearmscondition } from '@/info/Tearmscondition';
+import {
+  BigCar,
+  Daring,
+  Home,
+  NumberOfRound,
+  OwnCards,
+  Settings,
+  TeamName,
+  TeamRound,
+  Tearmscondition,
+  Tony,
+} from '@/platform/screens';
 import type { RootStackParamList } from '@/shared/navigation';
 
 import { Login } from './Login';

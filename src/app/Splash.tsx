@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { icons } from '@/icons';
 import { forceRightToLeft } from '@/platform/direction';
 import { push } from '@/platform/push';
+import { prefetchScreens } from '@/platform/screens';
 import { splashShownFor } from '@/platform/splashClock';
 import { Colors } from '@/shared/colors';
 import { config } from '@/shared/config';
@@ -33,6 +34,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element
 
   // After the first draw.
   useEffect(() => {
+    // The screens a tap on the menu opens arrive while the splash shows.
+    prefetchScreens();
     push.setNotificationOpenedHandler((e) => consolepro.consolelog('notification opened', e));
     push.setInAppMessageClickHandler((e) => consolepro.consolelog('in-app message clicked', e));
     push.addEmailSubscriptionObserver((c) => consolepro.consolelog('email subscription', c));

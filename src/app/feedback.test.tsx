@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { builtInCategories } from '@/games/dont_talk/categories';
 import { summarize, toggled } from '@/games/dont_talk/rules';
+import type * as Animation from '@/platform/animation';
 import { announce } from '@/platform/announce';
 import { lightHaptic } from '@/platform/haptics';
 import { gameState, resetDontTalk } from '@/shared/gameState';
@@ -10,7 +11,10 @@ import { advance, flush, renderApp } from '@/testing/renderApp';
 
 jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
-jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/animation', () => {
+  const real = jest.requireActual<typeof Animation>('@/platform/animation');
+  return { turn: (t: Animation.Turn) => real.turn(t, false) };
+});
 jest.mock('@/platform/sound', () => ({
   loadSound: jest.fn(async () => ({
     play: jest.fn(),

@@ -4,6 +4,8 @@ import * as alertNative from './alert/index';
 import * as alertWeb from './alert/index.web';
 import * as firebaseNative from './analytics/firebase';
 import * as firebaseWeb from './analytics/firebase.web';
+import * as animationNative from './animation';
+import * as animationWeb from './animation.web';
 import * as announceNative from './announce';
 import * as announceWeb from './announce.web';
 import * as backKeyNative from './backKey/index';
@@ -42,6 +44,7 @@ type Pair<T> = readonly [T, T];
 
 export const pairs = {
   alert: [alertNative, alertWeb],
+  animation: [animationNative, animationWeb],
   announce: [announceNative, announceWeb],
   backKey: [backKeyNative, backKeyWeb],
   direction: [directionNative, directionWeb],
@@ -61,6 +64,7 @@ export const pairs = {
   tracking: [tracking, trackingWeb],
 } satisfies {
   alert: Pair<Contracts.AlertAdapter>;
+  animation: Pair<Contracts.AnimationAdapter>;
   announce: Pair<Contracts.AnnounceAdapter>;
   backKey: Pair<Contracts.BackKey>;
   direction: Pair<Contracts.DirectionAdapter>;

@@ -7,6 +7,7 @@ import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
 import type { ShowToast } from './toast/types';
+import type { Turn } from './turnTypes';
 
 /**
  * What each adapter offers the app. A phone file and its browser (or Android) twin both
@@ -69,3 +70,5 @@ export type TrackingAdapter = { requestTracking(): Promise<void> };
 export type PushAdapter = { push: PushService };
 
 export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
+
+export type AnimationAdapter = { turn(spec: Turn, useNativeDriver?: boolean): () => void };

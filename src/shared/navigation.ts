@@ -30,17 +30,38 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type NavigateOptions = {
-  [R in RouteName]: { name: R; params: ParamsOf<R>; pop: true };
+  [R in RouteName]: { name: R; params: ParamsOf<R>; key?: string; pop: true };
 }[RouteName];
+
+type StackReader = { getState?: () => { routes: readonly { key: string; name: string }[] } };
+
+/**
+ * A key no route now in the stack has, from a small pool per name. The navigator keeps a
+ * little record for every route key it has seen; a fresh random key each round of a game
+ * would grow memory for as long as the app runs.
+ */
+function spareKey(navigation: Nav, name: string): string | undefined {
+  const routes = (navigation as StackReader).getState?.()?.routes;
+  if (!routes) return undefined;
+  const taken = new Set(routes.map((r) => r.key));
+  let i = 0;
+  while (taken.has(`${name}-${i}`)) i++;
+  return `${name}-${i}`;
+}
+
+function onStack(navigation: Nav, name: string): boolean {
+  return !!(navigation as StackReader).getState?.()?.routes.some((r) => r.name === name);
+}
 
 /** Goes back to a route of that name when it is already in the stack, else pushes a new one. */
 export function navigateTo<R extends RouteName>(
   navigation: Nav,
   ...[name, params]: ParamsOf<R> extends undefined ? [R] : [R, ParamsOf<R>]
 ): void {
+  const key = onStack(navigation, name) ? undefined : spareKey(navigation, name);
   // `pop` makes navigate return to a lower route instead of pushing a duplicate.
   // The generic route defers React Navigation's own argument type: resolve it to the union.
-  const route = { name, params, pop: true } as NavigateOptions;
+  const route = { name, params, key, pop: true } as NavigateOptions;
   navigation.navigate(route);
 }
 
@@ -49,7 +70,8 @@ export function resetTo<R extends RouteName>(
   navigation: Nav,
   ...[name, params]: ParamsOf<R> extends undefined ? [R] : [R, ParamsOf<R>]
 ): void {
-  navigation.reset({ index: 0, routes: [{ name, params } as never] });
+  const key = spareKey(navigation, name);
+  navigation.reset({ index: 0, routes: [{ name, params, ...(key ? { key } : {}) } as never] });
 }
 
 export function goBack(navigation: Nav): void {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type * as Animation from '@/platform/animation';
 import { gameState } from '@/shared/gameState';
 import { advance, flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
 
@@ -33,7 +34,10 @@ jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 const { lightHaptic } = jest.requireMock('@/platform/haptics') as { lightHaptic: jest.Mock };
 
 // The JavaScript driver runs on Jest's clock; the mocked native one finishes at once.
-jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/animation', () => {
+  const real = jest.requireActual<typeof Animation>('@/platform/animation');
+  return { turn: (t: Animation.Turn) => real.turn(t, false) };
+});
 
 const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
 const NAMES = ['سارة', 'Omar', 'نور'];

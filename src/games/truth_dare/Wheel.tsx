@@ -1,8 +1,15 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { icons } from '@/icons';
-import { useNativeDriver } from '@/platform/animation';
+import { turn } from '@/platform/animation';
 import { LtrRow } from '@/platform/LtrRow';
 import { Fonts } from '@/shared/fonts';
 
@@ -42,6 +49,9 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
   ref,
 ) {
   const rotation = useRef(new Animated.Value(0)).current;
+  const disc = useRef<View>(null);
+  const stopTurn = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopTurn.current?.(), []);
   const onStopRef = useRef(onStop);
   useLayoutEffect(() => {
     onStopRef.current = onStop;
@@ -54,14 +64,14 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
       start() {
         const index = chooseSegment(n, random);
         const to = landingRotation(index, n, random);
-        Animated.timing(rotation, {
-          toValue: to,
+        stopTurn.current?.();
+        stopTurn.current = turn({
+          value: rotation,
+          node: disc,
+          to,
           duration,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver,
-          isInteraction: false,
-        }).start(({ finished }) => {
-          if (finished) onStopRef.current(segments[index], index);
+          onEnd: () => onStopRef.current(segments[index], index),
         });
       },
     }),
@@ -115,6 +125,7 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
       accessibilityLabel={segments.join('، ')}
     >
       <Animated.View
+        ref={disc}
         style={[
           styles.disc,
           { top: knobSize / 2, width: size, height: size, transform: [{ rotate: spin }] },
