@@ -71,4 +71,4 @@ export type PushAdapter = { push: PushService };
 
 export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
 
-export type AnimationAdapter = { turn(spec: Turn, useNativeDriver?: boolean): () => void };
+export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): () => void };
