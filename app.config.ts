@@ -6,7 +6,7 @@ import { firebaseFiles } from './firebase-files';
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.zellvory.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.app';
 
-// Read as src/shared/buildConfig.ts reads it (the config loader cannot import app modules).
+// Read as src/base/buildConfig.ts reads it (the config loader cannot import app modules).
 const pushAppId = process.env.EXPO_PUBLIC_PUSH_APP_ID?.trim() ?? '';
 
 // A push build needs the notification entitlement and background mode, the vendor's

@@ -64,4 +64,26 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': ['error', platformImports] },
   },
+  {
+    // The platform layer sits below the app: it may use src/base, never the app's own modules.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: [
+      'src/platform/**/*.test.ts',
+      'src/platform/**/*.test.tsx',
+      'src/platform/screens*.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/shared', '@/shared/*', '@/app', '@/app/*', '@/games/*', '@/info/*'],
+              message: 'The platform layer depends on nothing of the app: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { AlertHost } from '@/platform/alert';
 import { installBackKey, setDefaultBack, showRoute } from '@/platform/backKey';
@@ -14,7 +15,6 @@ import { watchLinks } from '@/platform/initialLink';
 import { hideNativeSplash } from '@/platform/nativeSplash';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
-import { consolepro } from '@/shared/consolepro';
 import { fontAssets } from '@/shared/fonts';
 import { navigationRef } from '@/shared/navigation';
 import { MAX_APP_WIDTH } from '@/shared/sizes';

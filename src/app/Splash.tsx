@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { forceRightToLeft } from '@/platform/direction';
 import { push } from '@/platform/push';
@@ -8,7 +9,6 @@ import { prefetchScreens } from '@/platform/screens';
 import { splashShownFor } from '@/platform/splashClock';
 import { Colors } from '@/shared/colors';
 import { config } from '@/shared/config';
-import { consolepro } from '@/shared/consolepro';
 import { gameState } from '@/shared/gameState';
 import { navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';

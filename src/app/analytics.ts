@@ -1,6 +1,6 @@
+import { buildConfig } from '@/base/buildConfig';
+import { consolepro } from '@/base/consolepro';
 import { chooseAnalytics, firebaseAnalytics } from '@/platform/analytics';
-import { buildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
 
 /** The service the screen-change report goes to, as this build is set up. */
 export const analytics = chooseAnalytics(

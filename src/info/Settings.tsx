@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildConfig } from '@/base/buildConfig';
+import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { readNode } from '@/platform/database';
 import { BackControl } from '@/shared/BackControl';
-import { buildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
 import { Fonts } from '@/shared/fonts';
 import { goBack, navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';

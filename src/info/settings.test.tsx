@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
+import { consolepro } from '@/base/consolepro';
 import { readNode } from '@/platform/database';
 import type * as Database from '@/platform/database';
 import { openLink } from '@/platform/links';
 import { config } from '@/shared/config';
-import { consolepro } from '@/shared/consolepro';
 import { shareContent, Shareratepro } from '@/shared/Shareratepro';
 import { isSoundOn } from '@/shared/soundSetting';
 import { flush, renderApp, stackNames } from '@/testing/renderApp';

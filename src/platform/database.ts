@@ -1,4 +1,4 @@
-import { buildConfig } from '@/shared/buildConfig';
+import { buildConfig } from '@/base/buildConfig';
 
 /**
  * One read of a top-level node of the realtime database over its REST interface.

@@ -1,8 +1,8 @@
+import { consolepro } from '@/base/consolepro';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
 
-import { consolepro } from './consolepro';
 import { titleOf } from './messages';
 import { msgProvider } from './msgProvider';
 import { t } from './texts';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '@/base/buildConfig';
 
 export type LanguageIndex = 0 | 1;
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { consolepro } from './consolepro';
+import { consolepro } from '@/base/consolepro';
+
 import { localStorage } from './localStorage';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

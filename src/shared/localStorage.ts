@@ -1,6 +1,6 @@
+import { consolepro } from '@/base/consolepro';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { consolepro } from './consolepro';
 import type { StorageKey, StorageSchema } from './storageKeys';
 
 /** JSON values under the app's keys. Writes are fire-and-forget; reads are awaited. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
 import { lightHaptic } from '@/platform/haptics';
@@ -8,7 +9,6 @@ import { useScreenAwake } from '@/platform/keepAwake';
 import { LtrRow } from '@/platform/LtrRow';
 import { setPlaybackMixing } from '@/platform/sound';
 import type { SoundName } from '@/platform/sound';
-import { consolepro } from '@/shared/consolepro';
 import { drawFresh, drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';

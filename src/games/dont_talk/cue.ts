@@ -1,6 +1,6 @@
+import { consolepro } from '@/base/consolepro';
 import { loadSound } from '@/platform/sound';
 import type { Sound, SoundName } from '@/platform/sound';
-import { consolepro } from '@/shared/consolepro';
 import { isSoundOn } from '@/shared/soundSetting';
 
 export const CUE_STOP_MS = 2000;

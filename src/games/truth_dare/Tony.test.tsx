@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { consolepro } from '@/shared/consolepro';
+import { consolepro } from '@/base/consolepro';
 import { gameState } from '@/shared/gameState';
 import { flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
 

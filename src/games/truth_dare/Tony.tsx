@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
-import { consolepro } from '@/shared/consolepro';
 import { drawNextWith } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';

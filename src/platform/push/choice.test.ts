@@ -1,6 +1,6 @@
 import type * as ReactNative from 'react-native';
 
-import type * as Consolepro from '@/shared/consolepro';
+import type * as Consolepro from '@/base/consolepro';
 
 import type * as Debug from './debug';
 import type * as Index from './index';
@@ -15,14 +15,14 @@ jest.mock('react-native-onesignal', () => {
 function load(pushAppId: string, nativeModule: boolean): { push: PushService; debug: PushService } {
   let loaded!: { push: PushService; debug: PushService };
   jest.isolateModules(() => {
-    jest.doMock('@/shared/buildConfig', () => ({ buildConfig: { pushAppId } }));
+    jest.doMock('@/base/buildConfig', () => ({ buildConfig: { pushAppId } }));
     // This registry's own copies, which the module under test will see.
     const { TurboModuleRegistry } = jest.requireActual<typeof ReactNative>('react-native');
     jest
       .spyOn(TurboModuleRegistry, 'get')
       .mockImplementation(((name: string) =>
         name === 'OneSignal' && nativeModule ? {} : null) as never);
-    jest.requireActual<typeof Consolepro>('@/shared/consolepro').consolepro.setSink(null);
+    jest.requireActual<typeof Consolepro>('@/base/consolepro').consolepro.setSink(null);
     loaded = {
       push: jest.requireActual<typeof Index>('./index').push,
       debug: jest.requireActual<typeof Debug>('./debug').debugPush,

@@ -1,4 +1,4 @@
-import { consolepro } from '@/shared/consolepro';
+import { consolepro } from '@/base/consolepro';
 
 import type { PushService } from './types';
 

@@ -1,8 +1,8 @@
 import { TurboModuleRegistry } from 'react-native';
 import type * as OneSignalSdk from 'react-native-onesignal';
 
-import { buildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
+import { buildConfig } from '@/base/buildConfig';
+import { consolepro } from '@/base/consolepro';
 
 import { debugPush } from './debug';
 import { oneSignalPush } from './oneSignal';

@@ -1,5 +1,5 @@
-import { buildConfig } from '@/shared/buildConfig';
-import { consolepro } from '@/shared/consolepro';
+import { buildConfig } from '@/base/buildConfig';
+import { consolepro } from '@/base/consolepro';
 
 import { debugPush } from './debug';
 import type { PushService } from './types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
-import type * as Consolepro from '@/shared/consolepro';
+import type * as Consolepro from '@/base/consolepro';
 import type * as GameState from '@/shared/gameState';
 import type * as RenderApp from '@/testing/renderApp';
 
@@ -55,8 +55,8 @@ jest.mock('react-native-onesignal', () => {
     },
   };
 });
-jest.mock('@/shared/buildConfig', () => {
-  const actual = jest.requireActual('@/shared/buildConfig');
+jest.mock('@/base/buildConfig', () => {
+  const actual = jest.requireActual('@/base/buildConfig');
   return { buildConfig: { ...actual.buildConfig, pushAppId: 'app-id-1' } };
 });
 
@@ -68,7 +68,7 @@ jest
 
 // Loaded after the mocks above, since the push service is chosen when its module loads.
 const { gameState } = jest.requireActual<typeof GameState>('@/shared/gameState');
-const { consolepro } = jest.requireActual<typeof Consolepro>('@/shared/consolepro');
+const { consolepro } = jest.requireActual<typeof Consolepro>('@/base/consolepro');
 const { advance, flush, renderApp } = jest.requireActual<typeof RenderApp>('@/testing/renderApp');
 
 const queries = () => mockCalls.filter((c) => c === 'query').length;
