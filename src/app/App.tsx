@@ -8,11 +8,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
+import { soundFiles } from '@/icons/sounds';
 import { AlertHost } from '@/platform/alert';
 import { installBackKey, setDefaultBack, showRoute } from '@/platform/backKey';
 import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
 import { watchLinks } from '@/platform/initialLink';
 import { hideNativeSplash } from '@/platform/nativeSplash';
+import { setSoundSources } from '@/platform/sound/sources';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
 import { fontAssets } from '@/shared/fonts';
@@ -23,6 +25,9 @@ import { analytics } from './analytics';
 import { linkOf, parseTermsLink, termsStack } from './links';
 import { RootNavigator } from './RootNavigator';
 import { createScreenReporter } from './screenReport';
+
+// The platform layer plays the sounds; which files they are is the app's to say.
+setSoundSources(soundFiles);
 
 // Before the first screen is built.
 forceRightToLeft();

@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { LOAD_TIMEOUT_MS, soundSources } from './sources';
+import { LOAD_TIMEOUT_MS, sourceOf } from './sources';
 import type { LoadSound, Sound } from './types';
 
 export type { Sound, SoundName } from './types';
@@ -9,7 +9,7 @@ export const loadSound: LoadSound = (name) =>
   new Promise<Sound>((resolve, reject) => {
     let player: ReturnType<typeof createAudioPlayer>;
     try {
-      player = createAudioPlayer(soundSources[name]);
+      player = createAudioPlayer(sourceOf(name));
     } catch (e) {
       reject(e);
       return;

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { LOAD_TIMEOUT_MS, soundSources } from './sources';
+import { LOAD_TIMEOUT_MS, sourceOf } from './sources';
 import type { LoadSound, Sound } from './types';
 
 export type { Sound, SoundName } from './types';
@@ -47,7 +47,7 @@ export const loadSound: LoadSound = (name) =>
     };
     el.onerror = () => fail('error');
     try {
-      el.src = Asset.fromModule(soundSources[name]).uri;
+      el.src = Asset.fromModule(sourceOf(name)).uri;
       el.load();
     } catch {
       fail('no source');
