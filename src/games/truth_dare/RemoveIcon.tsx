@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import Entypo from '@expo/vector-icons/Entypo';
+import { useFonts } from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/shared/fonts';
 
@@ -6,6 +8,10 @@ import { Fonts } from '@/shared/fonts';
 const SQUARED_CROSS = String.fromCodePoint(62036);
 
 export function RemoveIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  // Loaded here rather than at start: the icon font's module stays out of the first download.
+  // Until it is in, the place is kept; a phone refuses a font family it does not know yet.
+  const [loaded, failed] = useFonts(Entypo.font);
+  if (!loaded && !failed) return <View style={{ width: size, height: size * 1.1 }} />;
   return (
     <Text
       style={[styles.glyph, { fontSize: size, lineHeight: size * 1.1, color }]}
