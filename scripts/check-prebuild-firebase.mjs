@@ -2,27 +2,11 @@
 // files, and checks that the files (and only they) bring in Firebase: the plugins' changes,
 // static frameworks on iOS and the native SDK's linking. Nothing is written to the project.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
-const COPY = [
-  'package.json',
-  'app.config.ts',
-  'firebase-files.js',
-  'react-native.config.js',
-  'tsconfig.json',
-  'assets',
-];
+import { copyProject, prebuild as runPrebuild, root } from './prebuild-copy.mjs';
+
 const PACKAGE = 'com.zellvory.app';
 
 // Stand-ins for the files a Firebase console gives, enough for prebuild to copy and for
@@ -59,12 +43,9 @@ const check = (label, ok) => {
 };
 
 function prebuild(withFiles) {
-  const dir = mkdtempSync(join(tmpdir(), 'zv-prebuild-firebase-'));
-  for (const name of COPY) cpSync(join(root, name), join(dir, name), { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  delete env.GOOGLE_SERVICES_JSON;
-  delete env.GOOGLE_SERVICE_INFO_PLIST;
+  const dir = copyProject('zv-prebuild-firebase-');
+  // Empty settings stand for a build given no files.
+  const env = { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
   if (withFiles) {
     writeFileSync(join(dir, 'google-services.given.json'), JSON.stringify(googleServices));
     writeFileSync(join(dir, 'GoogleService-Info.given.plist'), serviceInfo);
@@ -72,14 +53,14 @@ function prebuild(withFiles) {
     env.GOOGLE_SERVICES_JSON = join(dir, 'google-services.given.json');
     env.GOOGLE_SERVICE_INFO_PLIST = join(dir, 'GoogleService-Info.given.plist');
   }
+  runPrebuild(dir, env);
   const run = (args) =>
     execFileSync(process.execPath, [join(root, 'node_modules', ...args[0]), ...args.slice(1)], {
       cwd: dir,
-      env,
+      env: { ...process.env, ...env },
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-  run([['expo', 'bin', 'cli'], 'prebuild', '--no-install', '--platform', 'all']);
   const linked = (platform) =>
     Object.keys(
       JSON.parse(

@@ -6,22 +6,10 @@
 // To check another configuration, add an entry to CHECKS: a name, the environment of that
 // build and its assertions, each a file of the generated project, what is expected, and a test
 // of the file's text (see the helpers below).
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-const root = resolve(import.meta.dirname, '..');
-// What prebuild reads: the config and its helpers, the package list, the linking settings and
-// the pictures the config names.
-const COPIED = [
-  'app.config.ts',
-  'firebase-files.js',
-  'react-native.config.js',
-  'tsconfig.json',
-  'package.json',
-  'assets',
-];
+import { copyProject, prebuild } from './prebuild-copy.mjs';
 
 const INFO_PLIST = 'ios/Zellvory/Info.plist';
 const ENTITLEMENTS = 'ios/Zellvory/Zellvory.entitlements';
@@ -126,51 +114,11 @@ const CHECKS = [
   },
 ];
 
-// The caller's build settings are left out so that each check sees only its own, and the
-// identifiers are their defaults, which the assertions name.
-function callerEnv() {
-  return Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
-  );
-}
-
-function prebuild(dir, env) {
-  const result = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/expo/bin/cli'),
-      'prebuild',
-      '--no-install',
-      '--platform',
-      'all',
-      '--template',
-      join(root, 'node_modules/expo/template.tgz'),
-    ],
-    {
-      cwd: dir,
-      encoding: 'utf8',
-      env: {
-        ...callerEnv(),
-        ...env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`prebuild failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
-  }
-  return `${result.stdout}\n${result.stderr}`;
-}
-
 function run() {
   let failures = 0;
   for (const check of CHECKS) {
-    const dir = mkdtempSync(join(tmpdir(), 'zv-prebuild-'));
+    const dir = copyProject('zv-prebuild-');
     try {
-      for (const path of COPIED) cpSync(join(root, path), join(dir, path), { recursive: true });
-      symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
       const output = prebuild(dir, check.env);
       for (const line of output.split('\n')) {
         if (/warning|»/i.test(line)) console.log(`  ${check.name}: ${line.trim()}`);
