@@ -70,7 +70,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/**/*.test.ts',
       'src/platform/**/*.test.tsx',
-      'src/platform/screens*.tsx',
+      'src/platform/navigator*.tsx',
     ],
     rules: {
       'no-restricted-imports': [

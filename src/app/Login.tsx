@@ -9,7 +9,7 @@ import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
 import { gameState, resetDontTalk } from '@/shared/gameState';
 import { navigateTo, resetTo } from '@/shared/navigation';
-import type { ScreenProps } from '@/shared/navigation';
+import type { Nav } from '@/shared/navigation';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
@@ -27,7 +27,7 @@ function askToExit(): void {
   ]);
 }
 
-export function Login({ navigation }: ScreenProps<'Login'>): React.JSX.Element {
+export function Login({ navigation }: { navigation: Nav }): React.JSX.Element {
   useBackKey(askToExit);
 
   const openTruthDare = async (value: 'dare' | 'truth') => {

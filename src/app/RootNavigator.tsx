@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '@/shared/navigation';
+
+import { Login } from './Login';
 import {
   BigCar,
   Daring,
@@ -11,10 +14,7 @@ import {
   TeamRound,
   Tearmscondition,
   Tony,
-} from '@/platform/screens';
-import type { RootStackParamList } from '@/shared/navigation';
-
-import { Login } from './Login';
+} from './screenList';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,14 +4,14 @@ import { Image, StyleSheet } from 'react-native';
 import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { forceRightToLeft } from '@/platform/direction';
+import { loadNavigation } from '@/platform/navigator';
 import { push } from '@/platform/push';
-import { prefetchScreens } from '@/platform/screens';
 import { splashShownFor } from '@/platform/splashClock';
 import { Colors } from '@/shared/colors';
 import { config } from '@/shared/config';
 import { gameState } from '@/shared/gameState';
 import { navigateTo } from '@/shared/navigation';
-import type { ScreenProps } from '@/shared/navigation';
+import type { Nav } from '@/shared/navigation';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 
 import { startDeviceStatePoll } from './devicePoll';
@@ -20,7 +20,7 @@ export const SPLASH_MS = 2000;
 
 let pollStarted = false;
 
-export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element {
+export function Splash({ navigation }: { navigation: Nav }): React.JSX.Element {
   // Before the first draw.
   useLayoutEffect(() => {
     push.setAppId(config.onesignalappid);
@@ -35,7 +35,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>): React.JSX.Element
   // After the first draw.
   useEffect(() => {
     // The screens a tap on the menu opens arrive while the splash shows.
-    prefetchScreens();
+    loadNavigation().catch((e: unknown) => consolepro.consolelog('navigator load error', e));
     push.setNotificationOpenedHandler((e) => consolepro.consolelog('notification opened', e));
     push.setInAppMessageClickHandler((e) => consolepro.consolelog('in-app message clicked', e));
     push.addEmailSubscriptionObserver((c) => consolepro.consolelog('email subscription', c));

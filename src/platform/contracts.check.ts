@@ -25,6 +25,8 @@ import * as ltrRowNative from './LtrRow';
 import * as ltrRowWeb from './LtrRow.web';
 import * as nativeSplashNative from './nativeSplash';
 import * as nativeSplashWeb from './nativeSplash.web';
+import * as navigatorNative from './navigator';
+import * as navigatorWeb from './navigator.web';
 import * as networkNative from './network';
 import * as networkWeb from './network.web';
 import * as pushNative from './push/index';
@@ -55,6 +57,7 @@ export const pairs = {
   links: [linksNative, linksWeb],
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
+  navigator: [navigatorNative, navigatorWeb],
   network: [networkNative, networkWeb],
   push: [pushNative, pushWeb],
   share: [shareNative, shareWeb],
@@ -75,6 +78,7 @@ export const pairs = {
   links: Pair<Contracts.LinksAdapter>;
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;
+  navigator: Pair<Contracts.NavigatorAdapter>;
   network: Pair<Contracts.NetworkAdapter>;
   push: Pair<Contracts.PushAdapter>;
   share: Pair<Contracts.ShareAdapter>;

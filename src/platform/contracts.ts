@@ -3,6 +3,7 @@ import type { ViewProps } from 'react-native';
 import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
+import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
@@ -72,3 +73,9 @@ export type PushAdapter = { push: PushService };
 export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
 
 export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): () => void };
+
+export type NavigatorAdapter = {
+  drawsMenuFirst: boolean;
+  loadedNavigation(): NavigationModule | null;
+  loadNavigation(): Promise<NavigationModule>;
+};

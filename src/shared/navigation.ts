@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -25,8 +24,6 @@ export type Nav = Pick<
   NativeStackNavigationProp<RootStackParamList>,
   'navigate' | 'reset' | 'canGoBack' | 'dispatch' | 'goBack'
 >;
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type NavigateOptions = {
@@ -74,6 +71,9 @@ export function resetTo<R extends RouteName>(
   navigation.reset({ index: 0, routes: [{ name, params, ...(key ? { key } : {}) } as never] });
 }
 
+// The stack's pop action, spelt out: the browser draws the menu before the navigator's code arrives.
+const POP = { type: 'POP', payload: { count: 1 } } as const;
+
 export function goBack(navigation: Nav): void {
-  if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+  if (navigation.canGoBack()) navigation.dispatch(POP);
 }

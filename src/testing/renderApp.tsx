@@ -2,7 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
-import { navigationRef } from '@/shared/navigation';
+import { navigationRef } from '@/app/Navigation';
 import '@/testing/warmUp';
 
 /** The whole app, optionally opened on a given stack; timers are expected to be fake. */

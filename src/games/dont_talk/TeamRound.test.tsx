@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
+import { navigationRef } from '@/app/Navigation';
 import { gameState, resetDontTalk } from '@/shared/gameState';
-import { navigationRef } from '@/shared/navigation';
 import { advance, flush, renderApp, stackNames } from '@/testing/renderApp';
 
 async function openHandOver(state: Partial<typeof gameState>) {

@@ -1,0 +1,25 @@
+// The browser's first download holds only the splash and the menu; the navigator, React
+// Navigation and every other screen come as one chunk, fetched while the splash shows.
+import type * as navigation from '@/app/Navigation';
+
+export type NavigationModule = typeof navigation;
+
+export const drawsMenuFirst = true;
+
+let loaded: NavigationModule | null = null;
+let pending: Promise<NavigationModule> | null = null;
+
+export function loadedNavigation(): NavigationModule | null {
+  return loaded;
+}
+
+export function loadNavigation(): Promise<NavigationModule> {
+  return (pending ??= import('@/app/Navigation').then(
+    (navigation) => (loaded = navigation),
+    (error: unknown) => {
+      // A failed fetch (offline before the worker cached it) is tried again at the next call.
+      pending = null;
+      throw error;
+    },
+  ));
+}
