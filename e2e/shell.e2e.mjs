@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { app, launch, openMenu, phonePage, pressBack } from './browser.mjs';
+import { advanceUntil, app, launch, openMenu, phonePage, pressBack } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -79,5 +79,59 @@ test('the browser Back asks to leave the app, and "لا" leaves the menu as it w
   }
   assert.equal(new URL(page.url()).origin, new URL(BASE).origin);
   assert.deepEqual(problems, []);
+  await context.close();
+});
+
+const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/Navigation-[0-9a-f]+\.js$/;
+
+test('the first download draws the menu; the rest of the app arrives while the splash shows', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  const chunk = page.waitForResponse((r) => NAVIGATOR_CHUNK.test(new URL(r.url()).pathname), {
+    timeout: 30_000,
+  });
+  await page.goto(BASE);
+  await page.getByTestId('splash').waitFor();
+  // The page clock has not moved: the splash is still up when the rest has come.
+  assert.equal((await chunk).status(), 200);
+  assert.ok(await page.getByTestId('splash').isVisible(), 'the splash still shows');
+  assert.equal(scripts.filter((s) => NAVIGATOR_CHUNK.test(s)).length, 1);
+  await advanceUntil(page, page.getByRole('button', { name: 'تحدي الأوامر' }));
+  await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
+  await page.getByRole('textbox', { name: 'ادخل اسم اللاعب' }).first().waitFor();
+  // Back leads to the menu, drawn this time by the navigator.
+  await pressBack(page);
+  await app(page).getByText('تحدي الإعترافات', { exact: true }).waitFor();
+  assert.equal(scripts.filter((s) => NAVIGATOR_CHUNK.test(s)).length, 1, 'fetched once');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a menu whose next screens failed to arrive stays usable, and the next tap fetches them', async () => {
+  const { page, problems, context } = await phonePage(browser);
+  let refused = 0;
+  await page.route(NAVIGATOR_CHUNK, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openMenu(page, BASE);
+  const card = page.getByRole('button', { name: 'تحدي الإعترافات' });
+  await card.click();
+  await page.clock.runFor(1000);
+  assert.ok(refused >= 2, `fetches refused: ${refused}`);
+  assert.ok(await card.isVisible(), 'the menu is still there');
+  await page.unroute(NAVIGATOR_CHUNK);
+  await card.click();
+  await page.getByRole('textbox', { name: 'ادخل اسم اللاعب' }).first().waitFor();
+  // The refused downloads are the browser's own complaints; nothing else went wrong.
+  assert.deepEqual(
+    problems.filter(
+      (p) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Loading module/i.test(p),
+    ),
+    [],
+  );
   await context.close();
 });
