@@ -12,4 +12,16 @@ config.transformer.minifierConfig = {
   output: { ...(defaults.output ?? {}), ascii_only: false },
 };
 
+// The navigator's header and badge code asks the `color` package for a few shades; the
+// browser build, downloaded on every first visit, gets our small equivalent instead.
+const path = require('path');
+const colorLite = path.join(__dirname, 'src/base/color.ts');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: colorLite };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

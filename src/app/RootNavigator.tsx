@@ -3,18 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/shared/navigation';
 
 import { Login } from './Login';
-import {
-  BigCar,
-  Daring,
-  Home,
-  NumberOfRound,
-  OwnCards,
-  Settings,
-  TeamName,
-  TeamRound,
-  Tearmscondition,
-  Tony,
-} from './screenList';
+import { screenGetters as get } from './screenList';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,18 +15,18 @@ export function RootNavigator({
 }): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tearmscondition" component={Tearmscondition} />
+      <Stack.Screen name="Tearmscondition" getComponent={get.Tearmscondition} />
       <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Settings" component={Settings} />
-      <Stack.Screen name="OwnCards" component={OwnCards} />
+      <Stack.Screen name="Settings" getComponent={get.Settings} />
+      <Stack.Screen name="OwnCards" getComponent={get.OwnCards} />
       <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="Daring" component={Daring} />
-      <Stack.Screen name="Tony" component={Tony} />
-      <Stack.Screen name="NumberOfRound" component={NumberOfRound} />
-      <Stack.Screen name="TeamName" component={TeamName} />
-      <Stack.Screen name="TeamRound" component={TeamRound} />
-      <Stack.Screen name="BigCar" component={BigCar} />
+      <Stack.Screen name="Home" getComponent={get.Home} />
+      <Stack.Screen name="Daring" getComponent={get.Daring} />
+      <Stack.Screen name="Tony" getComponent={get.Tony} />
+      <Stack.Screen name="NumberOfRound" getComponent={get.NumberOfRound} />
+      <Stack.Screen name="TeamName" getComponent={get.TeamName} />
+      <Stack.Screen name="TeamRound" getComponent={get.TeamRound} />
+      <Stack.Screen name="BigCar" getComponent={get.BigCar} />
     </Stack.Navigator>
   );
 }
