@@ -13,8 +13,30 @@ export function loadedNavigation(): NavigationModule | null {
   return loaded;
 }
 
+// A task of its own, as a timer would give but unmoved by a test's fake clock.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+async function fetchAndRun(): Promise<NavigationModule> {
+  const chunk = await import('@/app/navigationChunk');
+  for (const step of chunk.steps) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  return chunk.navigation();
+}
+
 export function loadNavigation(): Promise<NavigationModule> {
-  return (pending ??= import('@/app/Navigation').then(
+  return (pending ??= fetchAndRun().then(
     (navigation) => (loaded = navigation),
     (error: unknown) => {
       // A failed fetch (offline before the worker cached it) is tried again at the next call.
