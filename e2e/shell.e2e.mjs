@@ -82,7 +82,7 @@ test('the browser Back asks to leave the app, and "لا" leaves the menu as it w
   await context.close();
 });
 
-const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/Navigation-[0-9a-f]+\.js$/;
+const NAVIGATOR_CHUNK = /\/_expo\/static\/js\/web\/navigationChunk-[0-9a-f]+\.js$/;
 
 test('the first download draws the menu; the rest of the app arrives while the splash shows', async () => {
   const { page, problems, context } = await phonePage(browser);
