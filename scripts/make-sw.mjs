@@ -5,7 +5,7 @@
 // Also points the page's early splash at the picture the app itself shows, so a cold
 // load fetches it once.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
@@ -23,7 +23,8 @@ function filesUnder(at) {
   });
 }
 
-const urlOf = (file) => `/${relative(dir, file).split(sep).join('/')}`;
+// As the browser writes a path, so that a request finds its file.
+const urlOf = (file) => encodeURI(`/${relative(dir, file).split(sep).join('/')}`);
 
 /**
  * The page shell paints `/splash.png` (a copy in public/, so the development server has it
@@ -36,7 +37,9 @@ function shareSplash() {
   const early = /(?<=["'(])\/splash\.png(?=["')])/g;
   if (!early.test(html)) return;
   const icons = join(dir, 'assets', 'src', 'icons');
-  const found = readdirSync(icons).filter((name) => /^splash\.[0-9a-f]{32}\.png$/.test(name));
+  const found = (existsSync(icons) ? readdirSync(icons) : []).filter((name) =>
+    /^splash\.[0-9a-f]{32}\.png$/.test(name),
+  );
   if (found.length !== 1) {
     console.warn(`service worker: the app's splash picture not found once in ${icons}: ${found}`);
     return;
@@ -53,7 +56,7 @@ function worker(KEYS, CACHE) {
   const byPath = new Map(KEYS.map((k) => [k.split('?')[0], k]));
   const PAGE = byPath.get('/index.html');
 
-  addEventListener('install', (event) => {
+  self.addEventListener('install', (event) => {
     self.skipWaiting();
     event.waitUntil(
       caches.open(CACHE).then((cache) =>
@@ -81,7 +84,7 @@ function worker(KEYS, CACHE) {
     );
   });
 
-  addEventListener('activate', (event) => {
+  self.addEventListener('activate', (event) => {
     event.waitUntil(
       caches
         .keys()
@@ -90,7 +93,7 @@ function worker(KEYS, CACHE) {
     );
   });
 
-  addEventListener('fetch', (event) => {
+  self.addEventListener('fetch', (event) => {
     const req = event.request;
     const url = new URL(req.url);
     if (req.method !== 'GET' || url.origin !== location.origin) return;
