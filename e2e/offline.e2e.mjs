@@ -26,10 +26,21 @@ before(async () => {
 });
 // Closed here too, so that a failed test leaves no server keeping this file's process alive.
 const servers = [];
+/** Serves a build; `paths` lists what was asked of it, `failing` answers those paths 503. */
 const serve = async (dir, port) => {
   const served = await serveStatic(dir, port);
   servers.push(served.server);
-  return served;
+  const paths = [];
+  const failing = new Set();
+  const [answer] = served.server.listeners('request');
+  served.server.removeAllListeners('request');
+  served.server.on('request', (req, res) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    paths.push(path);
+    if (failing.has(path)) res.writeHead(503).end();
+    else answer(req, res);
+  });
+  return { ...served, paths, failing };
 };
 const retire = (server) => {
   // Open keep-alive sockets would still answer from the old build after close().
@@ -41,6 +52,44 @@ after(async () => {
   await browser?.close();
   rmSync(work, { recursive: true, force: true });
 });
+
+/** Asks the browser to look for a new worker; resolves with the state that worker ends in. */
+function checkForUpdate(page) {
+  return within(
+    30_000,
+    'the new service worker being installed and then activated or discarded',
+    page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.getRegistration();
+      await reg.update();
+      const next = reg.installing || reg.waiting;
+      // Already active: the reload after this shows whether it is the new build.
+      if (!next) return 'activated';
+      return new Promise((done) => {
+        const check = () => {
+          if (next.state === 'activated' || next.state === 'redundant') done(next.state);
+        };
+        next.addEventListener('statechange', check);
+        check();
+      });
+    }),
+  );
+}
+
+/** The texts of every cached copy of the page, and the names of the caches. */
+function cachedPages(page) {
+  return page.evaluate(async () => {
+    const names = await caches.keys();
+    const texts = [];
+    for (const name of names) {
+      const cache = await caches.open(name);
+      for (const req of await cache.keys()) {
+        if (new URL(req.url).pathname.endsWith('index.html'))
+          texts.push(await (await cache.match(req)).text());
+      }
+    }
+    return { names, texts };
+  });
+}
 
 /** A copy of the web build whose page title is changed, with its service worker made anew. */
 function build(name, title) {
@@ -97,46 +146,68 @@ test('after one visit the app starts and both games play with no network, and a 
   await page.getByRole('button', { name: 'صح' }).click();
   await app(page).getByText('الجولة رقم [2]').waitFor();
 
+  // Any address of the app opens from the cache too.
+  await page.goto(`${first.url}/Tearmscondition?name=0`);
+  await setNetwork(context, page, false);
+  await advanceUntil(page, app(page).getByText('الشروط والأحكام', { exact: true }));
+
   // A new deployment on the same address.
   await context.setOffline(false);
   retire(first.server);
   const v2 = build('v2', 'Zellvory v2');
-  await serve(v2, Number(port));
+  const second = await serve(v2, Number(port));
   // The browser's own update check, as on any later visit; the new worker takes over at once.
-  const update = await within(
-    30_000,
-    'the new service worker being installed and activated',
-    page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      await reg.update();
-      const next = reg.installing || reg.waiting;
-      // Already active: the reload below shows whether it is the new build.
-      if (!next) return 'activated';
-      return new Promise((done) => {
-        const check = () => {
-          if (next.state === 'activated' || next.state === 'redundant') done(next.state);
-        };
-        next.addEventListener('statechange', check);
-        check();
-      });
-    }),
-  );
+  const update = await checkForUpdate(page);
   assert.equal(update, 'activated', 'the new worker was discarded instead of taking over');
+  // Only the page changed between the two builds, so only the page is downloaded again.
+  assert.deepEqual(
+    second.paths.filter((p) => p !== '/sw.js'),
+    ['/index.html'],
+  );
   await page.reload();
   assert.equal(await page.title(), 'Zellvory v2');
-  const cached = await page.evaluate(async () => {
-    const texts = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const req of await cache.keys()) {
-        if (new URL(req.url).pathname.endsWith('index.html'))
-          texts.push(await (await cache.match(req)).text());
-      }
-    }
-    return texts;
-  });
-  assert.equal(cached.length, 1, 'one copy of the page is cached');
-  assert.match(cached[0], /Zellvory v2/);
+  const cached = await cachedPages(page);
+  assert.equal(cached.texts.length, 1, 'one copy of the page is cached');
+  assert.match(cached.texts[0], /Zellvory v2/);
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('a new build whose download fails is not installed: the old one stays whole until it succeeds', async () => {
+  const v1 = build('f1', 'Zellvory f1');
+  const first = await serve(v1);
+  const port = new URL(first.url).port;
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto(first.url);
+  await waitForOfflineReady(page);
+  const installed = await cachedPages(page);
+
+  retire(first.server);
+  const v2 = build('f2', 'Zellvory f2');
+  const second = await serve(v2, Number(port));
+  second.failing.add('/index.html');
+  assert.equal(await checkForUpdate(page), 'redundant', 'a worker with half a build took over');
+  assert.deepEqual(await cachedPages(page), installed, 'the half build was kept beside the old');
+  await page.reload();
+  assert.equal(await page.title(), 'Zellvory f1');
+  await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
+
+  // Once the host answers again, the next check installs the new build. The reload above
+  // may have started a check of its own, which an explicit one joins, so it may take two.
+  second.failing.clear();
+  for (let i = 0; i < 3; i++) {
+    if ((await cachedPages(page)).texts.some((t) => t.includes('Zellvory f2'))) break;
+    await checkForUpdate(page);
+  }
+  await page.reload();
+  assert.equal(await page.title(), 'Zellvory f2');
+  const cached = await cachedPages(page);
+  assert.equal(cached.names.length, 1);
+  assert.equal(cached.texts.length, 1);
+  assert.match(cached.texts[0], /Zellvory f2/);
   assert.deepEqual(problems, []);
   await context.close();
 });
