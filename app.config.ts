@@ -52,7 +52,6 @@ const config: ExpoConfig = {
     lang: 'ar',
     themeColor: '#01a8e7',
     backgroundColor: '#fee564',
-    favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
   },

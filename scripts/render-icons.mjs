@@ -49,7 +49,8 @@ const OUTPUTS = [
   { svg: 'icon.svg', out: 'assets/icon.png', width: 1024, height: 1024 },
   { svg: 'adaptive-icon.svg', out: 'assets/adaptive-icon.png', width: 1024, height: 1024 },
   { svg: 'splash-icon.svg', out: 'assets/splash-icon.png', width: 1024, height: 1024 },
-  { svg: 'favicon.svg', out: 'assets/favicon.png', width: 48, height: 48 },
+  // The page links this one itself: the .ico made from it would weigh seven times as much.
+  { svg: 'favicon.svg', out: 'public/favicon.png', width: 48, height: 48 },
   // Web app icons
   { svg: 'icon.svg', out: 'public/icon-192.png', width: 192, height: 192 },
   { svg: 'icon.svg', out: 'public/icon-512.png', width: 512, height: 512 },
