@@ -12,4 +12,7 @@ config.transformer.minifierConfig = {
   output: { ...(defaults.output ?? {}), ascii_only: false },
 };
 
+// The browser build's text faces (scripts/make-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;
