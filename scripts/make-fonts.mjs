@@ -3,7 +3,7 @@
 // subsetting: players type names in any script.
 // Run from the project root: node scripts/make-fonts.mjs
 // With --check it writes nothing and fails when a committed file differs from what it makes.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +49,7 @@ for (const { face, out, make } of outputs) {
     if (!committed?.equals(bytes)) stale.push(out);
     continue;
   }
+  mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   if (!face) continue;
   const ttf = readFileSync(ttfOf(face)).length;
