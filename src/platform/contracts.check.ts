@@ -13,6 +13,8 @@ import * as backKeyWeb from './backKey/index.web';
 import type * as Contracts from './contracts';
 import * as directionNative from './direction';
 import * as directionWeb from './direction.web';
+import * as fontFilesNative from './fontFiles';
+import * as fontFilesWeb from './fontFiles.web';
 import * as hapticsNative from './haptics';
 import * as hapticsWeb from './haptics.web';
 import * as initialLinkNative from './initialLink';
@@ -51,6 +53,7 @@ export const pairs = {
   backKey: [backKeyNative, backKeyWeb],
   direction: [directionNative, directionWeb],
   firebaseAnalytics: [firebaseNative, firebaseWeb],
+  fontFiles: [fontFilesNative, fontFilesWeb],
   haptics: [hapticsNative, hapticsWeb],
   initialLink: [initialLinkNative, initialLinkWeb],
   keepAwake: [keepAwakeNative, keepAwakeWeb],
@@ -72,6 +75,7 @@ export const pairs = {
   backKey: Pair<Contracts.BackKey>;
   direction: Pair<Contracts.DirectionAdapter>;
   firebaseAnalytics: Pair<Contracts.FirebaseAnalyticsAdapter>;
+  fontFiles: Pair<Contracts.FontFilesAdapter>;
   haptics: Pair<Contracts.HapticsAdapter>;
   initialLink: Pair<Contracts.InitialLinkAdapter>;
   keepAwake: Pair<Contracts.KeepAwakeAdapter>;

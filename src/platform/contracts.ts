@@ -72,6 +72,11 @@ export type PushAdapter = { push: PushService };
 
 export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
 
+/** The text faces by family name, as the font loader takes them. */
+export type FontFilesAdapter = {
+  fontFiles: Record<'Cairo_400Regular' | 'Cairo_700Bold' | 'Cairo_800ExtraBold', number>;
+};
+
 export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): () => void };
 
 export type NavigatorAdapter = {

@@ -1,0 +1,10 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
+
+/** The package's TTFs: they ship inside the phone app, so their size costs no download. */
+export const fontFiles = {
+  Cairo_400Regular,
+  Cairo_700Bold,
+  Cairo_800ExtraBold,
+};
