@@ -1,7 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,7 +46,8 @@ type Opening = { state?: InitialState; fromShell: boolean } | null;
 export function App({ initialState }: { initialState?: InitialState }): React.JSX.Element {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // Without its fonts the app still plays, in the system's letters.
-  const fontsReady = fontsLoaded || fontError !== null;
+  // The first screen after them is drawn as a transition, in parts a slow phone can interleave.
+  const fontsReady = useDeferredValue(fontsLoaded || fontError !== null);
   const reporter = useMemo(() => createScreenReporter(analytics, consolepro.consolelog), []);
   const [navigation, setNavigation] = useState<NavigationModule | null>(loadedNavigation);
   const [opening, setOpening] = useState<Opening>(() =>

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { Nav } from '@/shared/navigation';
 
@@ -106,7 +106,16 @@ type Props = {
 /** The splash, then the menu, drawn before the navigator's code has arrived. */
 export function StartShell({ onShow, onLeave }: Props): React.JSX.Element {
   const [stack] = useState(createStartStack);
-  const route = useSyncExternalStore(stack.subscribe, stack.route);
+  const [route, setRoute] = useState(stack.route);
+  // Drawn as a transition, so a slow phone's main thread is given back between parts of the
+  // menu's first drawing.
+  useEffect(
+    () =>
+      stack.subscribe(() => {
+        startTransition(() => setRoute(stack.route()));
+      }),
+    [stack],
+  );
 
   useEffect(() => stack.setLeave(onLeave), [stack, onLeave]);
   useEffect(() => onShow(route.name, stack.firstShow()), [stack, route.name, onShow]);
