@@ -8,7 +8,18 @@ import { serveStatic } from '../e2e/server.mjs';
 
 import { BARE_DIST, buildBare, buildNative, buildWeb, DIST } from './builds.mjs';
 import { measureCountdown } from './countdown.mjs';
-import { entryWeight, failed, figure, figures, jsWeight, kb, ms, OUT, table } from './lib.mjs';
+import {
+  entryWeight,
+  failed,
+  figure,
+  figures,
+  jsWeight,
+  kb,
+  median,
+  ms,
+  OUT,
+  table,
+} from './lib.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureDontTalk, measureTruthDare } from './memory.mjs';
 import { measureMenu, measureStart } from './start.mjs';
@@ -30,6 +41,7 @@ const BUDGET = {
   extraSounds: 0,
 };
 const SPLASH_MS = 2000;
+const LIGHTHOUSE_RUNS = 3;
 const ROUND_MS = 60_000;
 // Our build is copied here so a rebuild of dist/ by someone else cannot change it mid-run.
 const WEB = join(OUT, 'web');
@@ -285,20 +297,34 @@ try {
 
 await part(
   [
-    ['Lighthouse performance', `≥ ${BUDGET.lighthousePerformance}`],
-    ['Lighthouse total blocking time', `≤ ${BUDGET.lighthouseTbtMs} ms`],
+    ['Lighthouse performance (median of the runs)', `≥ ${BUDGET.lighthousePerformance}`],
+    ['Lighthouse total blocking time (median of the runs)', `≤ ${BUDGET.lighthouseTbtMs} ms`],
     ['Lighthouse accessibility', `≥ ${BUDGET.lighthouseOther}`],
     ['Lighthouse best practices', `≥ ${BUDGET.lighthouseOther}`],
   ],
   async () => {
     const site = await serveStatic(WEB, 0, { gzip: true });
     try {
-      const l = await measureLighthouse(site.url);
+      // Lighthouse varies from run to run, as its own guidance says: medians of a few runs count,
+      // the other figures are those of the run with the median score.
+      const runs = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await measureLighthouse(site.url));
+      runs.sort((a, b) => a.performance - b.performance || b.tbt - a.tbt);
+      const l = { ...runs[Math.floor(runs.length / 2)], tbt: median(runs.map((r) => r.tbt)) };
+      figure(
+        `Lighthouse performance / total blocking time, each of ${runs.length} runs`,
+        NaN,
+        runs.map((r) => `${r.performance.toFixed(2)} / ${ms(r.tbt)}`).join(', '),
+      );
       const score = (name, v, limit) =>
         figure(name, v, v.toFixed(2), limit, `≥ ${limit}`, { lower: false });
-      score('Lighthouse performance', l.performance, BUDGET.lighthousePerformance);
+      score(
+        'Lighthouse performance (median of the runs)',
+        l.performance,
+        BUDGET.lighthousePerformance,
+      );
       figure(
-        'Lighthouse total blocking time',
+        'Lighthouse total blocking time (median of the runs)',
         l.tbt,
         ms(l.tbt),
         BUDGET.lighthouseTbtMs,
