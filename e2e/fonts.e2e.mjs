@@ -33,8 +33,24 @@ function faces(page) {
   });
 }
 
-test('a cold load fetches the three Cairo faces as WOFF2 before the menu, no TTF', async () => {
+const fileOf = (url) =>
+  new URL(url).pathname
+    .split('/')
+    .pop()
+    .replace(/\.[0-9a-f]+\./, '.');
+const isFont = (url) => /\.(woff2?|ttf|otf)$/.test(new URL(url).pathname);
+
+test("a cold load fetches the menu's face as WOFF2 before the menu, the other two after it, no TTF", async () => {
   const { page, problems, context } = await phonePage(browser, { clock: false });
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById('root');
+      if (root && root.textContent.includes('تحدي الأوامر')) {
+        window.__menuAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   const fetched = [];
   page.on('requestfinished', async (request) => {
     const sizes = await request.sizes().catch(() => null);
@@ -44,33 +60,53 @@ test('a cold load fetches the three Cairo faces as WOFF2 before the menu, no TTF
   const title = app(page).getByText('تحدي الأوامر', { exact: true });
   await within(20_000, 'the main menu showing', title.waitFor({ timeout: 20_000 }));
   const beforeMenu = [...fetched];
-
-  const fonts = beforeMenu.filter((f) => /\.(woff2?|ttf|otf)$/.test(new URL(f.url).pathname));
-  assert.deepEqual(
-    fonts
-      .map((f) =>
-        new URL(f.url).pathname
-          .split('/')
-          .pop()
-          .replace(/\.[0-9a-f]+\./, '.'),
-      )
-      .sort(),
-    FACES.map((face) => `${face}.woff2`),
-  );
+  const fonts = beforeMenu.filter((f) => isFont(f.url));
+  // When each face was asked for, against when the menu's first title was in the page.
+  const { menuAt, asked } = await page.evaluate(() => ({
+    menuAt: window.__menuAt,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.(woff2?|ttf|otf)$/.test(new URL(e.name).pathname))
+      .map((e) => [e.name, e.startTime]),
+  }));
+  assert.ok(typeof menuAt === 'number', 'the menu was seen drawn');
+  const early = asked.filter(([, at]) => at < menuAt).map(([url]) => fileOf(url));
+  assert.deepEqual(early, ['Cairo_800ExtraBold.woff2'], 'only the menu face before the menu');
   const { files } = await faces(page);
-  for (const face of FACES) {
-    const src = files.filter(([family]) => family === face).map(([, url]) => url);
-    assert.equal(src.length, 1, `one rule for ${face}`);
-    assert.match(src[0], /\.woff2"?\)$/, `${face} comes from a .woff2 file`);
-  }
+  const src = files.filter(([family]) => family === 'Cairo_800ExtraBold').map(([, url]) => url);
+  assert.equal(src.length, 1, 'one rule for the menu face');
+  assert.match(src[0], /\.woff2"?\)$/);
 
   // The menu's titles are drawn in the extra-bold face, not in a fallback.
   assert.equal(unquoted(await familyOf(title)), 'Cairo_800ExtraBold');
   assert.ok((await faces(page)).loaded.includes('Cairo_800ExtraBold'));
 
+  // The other two follow once the menu is there, as WOFF2 too.
+  await within(
+    20_000,
+    'the regular and bold faces loading after the menu',
+    page.waitForFunction(
+      (names) =>
+        names.every((n) =>
+          [...document.fonts].some(
+            (f) => f.family.replace(/"/g, '') === n && f.status === 'loaded',
+          ),
+        ),
+      FACES,
+      { timeout: 20_000, polling: 100 },
+    ),
+  );
+  assert.deepEqual(
+    fetched
+      .filter((f) => isFont(f.url))
+      .map((f) => fileOf(f.url))
+      .sort(),
+    FACES.map((face) => `${face}.woff2`),
+  );
+
   const sum = (list) => list.reduce((n, f) => n + f.bytes, 0);
   console.log(
-    `before the menu: ${beforeMenu.length} files, ${sum(beforeMenu)} B; the fonts ${sum(fonts)} B`,
+    `before the menu: ${beforeMenu.length} files, ${sum(beforeMenu)} B; the menu's face ${sum(fonts)} B`,
   );
   assert.deepEqual(problems, []);
   await context.close();

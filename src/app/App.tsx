@@ -18,7 +18,7 @@ import type { NavigationModule } from '@/platform/navigator';
 import { setSoundSources } from '@/platform/sound/sources';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
-import { fontAssets } from '@/shared/fonts';
+import { loadLaterFaces, startFaces } from '@/shared/fonts';
 import { MAX_APP_WIDTH } from '@/shared/sizes';
 
 import { analytics } from './analytics';
@@ -40,11 +40,15 @@ const readyRef = () => {
   return ref?.isReady() ? ref : null;
 };
 
+function laterFaces(): void {
+  loadLaterFaces().catch((e: unknown) => consolepro.consolelog('font error', e));
+}
+
 /** The stack the navigator opens with; `null` while the start shell draws the splash and menu. */
 type Opening = { state?: InitialState; fromShell: boolean } | null;
 
 export function App({ initialState }: { initialState?: InitialState }): React.JSX.Element {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(startFaces);
   // Without its fonts the app still plays, in the system's letters.
   // The first screen after them is drawn as a transition, in parts a slow phone can interleave.
   const fontsReady = useDeferredValue(fontsLoaded || fontError !== null);
@@ -109,6 +113,7 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
       if (first) reporter.ready(name);
       else void reporter.changed(name);
       showRoute(null);
+      if (name === 'Login') laterFaces();
     },
     [reporter],
   );
@@ -132,6 +137,7 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
           showRoute(linkOf(navigationRef.getCurrentRoute()));
           if (pendingLink) navigationRef.reset(termsStack(pendingLink));
           pendingLink = null;
+          laterFaces();
         }}
         onStateChange={() => {
           const top = navigationRef.getCurrentRoute();

@@ -73,8 +73,14 @@ export type PushAdapter = { push: PushService };
 export type FirebaseAnalyticsAdapter = { firebaseAnalytics: FirebaseAnalyticsFactory };
 
 /** The text faces by family name, as the font loader takes them. */
+type FaceFiles = Record<'Cairo_400Regular' | 'Cairo_700Bold' | 'Cairo_800ExtraBold', number>;
+
 export type FontFilesAdapter = {
-  fontFiles: Record<'Cairo_400Regular' | 'Cairo_700Bold' | 'Cairo_800ExtraBold', number>;
+  fontFiles: FaceFiles;
+  /** What the app waits for before its first screen. */
+  startFaces: Partial<FaceFiles>;
+  /** The rest, once the menu is drawn. */
+  loadLaterFaces(): Promise<void>;
 };
 
 export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): () => void };

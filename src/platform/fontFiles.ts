@@ -8,3 +8,11 @@ export const fontFiles = {
   Cairo_700Bold,
   Cairo_800ExtraBold,
 };
+
+/** The faces to have before the first screen: on a phone, all of them, at no cost. */
+export const startFaces: Partial<typeof fontFiles> = fontFiles;
+
+/** The faces left out of `startFaces`; nothing is left on a phone. */
+export function loadLaterFaces(): Promise<void> {
+  return Promise.resolve();
+}

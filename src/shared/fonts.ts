@@ -1,9 +1,11 @@
-import { fontFiles } from '@/platform/fontFiles';
+import { fontFiles, loadLaterFaces, startFaces } from '@/platform/fontFiles';
 
 // Only the weights the screens use, so phones and browsers draw the same letters (phones
 // from the TTFs, browsers from the same fonts as WOFF2). The icon font of the name fields'
 // remove glyph loads with that screen (see RemoveIcon).
 export const fontAssets = fontFiles;
+
+export { loadLaterFaces, startFaces };
 
 export const Fonts = {
   regular: 'Cairo_400Regular',
