@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 
 /**
  * The same faces as WOFF2, made from the package's TTFs by scripts/make-fonts.mjs: a page
- * fetches all three before the menu shows, and these weigh about a third of the TTFs.
+ * downloads them on its first visit, and these weigh about a third of the TTFs.
  */
 export const fontFiles = {
   Cairo_400Regular: require('../../assets/fonts/Cairo_400Regular.woff2'),
@@ -27,19 +27,20 @@ let later: Promise<void> | null = null;
  * style sheet for each face it adds and so would make the menu's own face load again.
  */
 export function loadLaterFaces(): Promise<void> {
-  return (later ??= Promise.all(
+  return (later ??= addFaces().catch((error: unknown) => {
+    // Tried again at the next call; meanwhile the texts show in the system's letters.
+    later = null;
+    throw error;
+  }));
+}
+
+async function addFaces(): Promise<void> {
+  await Promise.all(
     LATER.map((name) => {
       const face = new FontFace(name, `url(${Asset.fromModule(fontFiles[name]).uri})`);
       // A set-like the DOM types leave without its `add`.
       (document.fonts as unknown as Set<FontFace>).add(face);
       return face.load();
     }),
-  ).then(
-    () => undefined,
-    (error: unknown) => {
-      // Tried again at the next call; meanwhile the texts show in the system's letters.
-      later = null;
-      throw error;
-    },
-  ));
+  );
 }
