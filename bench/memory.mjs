@@ -2,7 +2,7 @@
 import { advanceUntil, app } from '../e2e/browser.mjs';
 
 import { setUpDontTalk, startRound } from './countdown.mjs';
-import { heapAfterGc, MENU_BUTTON, phone } from './page.mjs';
+import { heapAfterGc, MENU_BUTTON, phone, weighingBrowser } from './page.mjs';
 import { reachWheel, TEN_NAMES } from './wheel.mjs';
 
 /** Page-side: keeps a weak list of every audio element the app makes. */
@@ -12,6 +12,8 @@ export function trackAudio() {
   let total = 0;
   const note = (el) => {
     total += 1;
+    // Dead entries go at once: a list growing by one a sound would weigh on the heap figure.
+    made = made.filter((r) => r.deref());
     made.push(new WeakRef(el));
   };
   function Audio(...args) {
@@ -52,7 +54,8 @@ async function openMenu(page, url) {
 }
 
 export async function measureTruthDare(browser, url, { first = 100, last = 500 } = {}) {
-  const { context, page, cdp, errors } = await phone(browser, { clock: true, init: [trackAudio] });
+  const own = await weighingBrowser(browser);
+  const { context, page, cdp, errors } = await phone(own, { clock: true, init: [trackAudio] });
   try {
     await openMenu(page, url);
     await reachWheel(page, TEN_NAMES);
@@ -87,11 +90,13 @@ export async function measureTruthDare(browser, url, { first = 100, last = 500 }
     };
   } finally {
     await context.close();
+    await own.close();
   }
 }
 
 export async function measureDontTalk(browser, url, { rounds = 20 } = {}) {
-  const { context, page, cdp, errors } = await phone(browser, { clock: true, init: [trackAudio] });
+  const own = await weighingBrowser(browser);
+  const { context, page, cdp, errors } = await phone(own, { clock: true, init: [trackAudio] });
   try {
     await openMenu(page, url);
     // Two rounds to start with, two more a tap: the game outlasts the rounds played.
@@ -114,5 +119,6 @@ export async function measureDontTalk(browser, url, { rounds = 20 } = {}) {
     return { early: heap[2], last: heap[rounds], growth: heap[rounds] / heap[2] - 1, audio };
   } finally {
     await context.close();
+    await own.close();
   }
 }

@@ -1,5 +1,5 @@
 // Page helpers shared by the browser figures.
-import { PHONE } from '../e2e/browser.mjs';
+import { chromiumPath, PHONE } from '../e2e/browser.mjs';
 
 import { fullOwnLists } from './ownLists.mjs';
 
@@ -26,6 +26,31 @@ export async function setCpu(cdp, rate) {
 export async function taskMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return 1000 * metrics.find((m) => m.name === 'TaskDuration').value;
+}
+
+/**
+ * A browser of its own for weighing the heap over many rounds, with the interpreter only.
+ * The optimizing and baseline compilers add machine code for each function as it gets hot,
+ * the app's and the test driver's alike: 2.6 MiB of it after 100 rounds, 3.2 MiB after 500,
+ * 3.3 MiB after 1000. That is the engine warming up to a ceiling, not something the app
+ * keeps, and it made up most of the growth from 100 to 500 rounds. Without those compilers
+ * everything the app holds on to (objects, closures, strings, bytecode) still weighs the same.
+ */
+export async function weighingBrowser(browser) {
+  return browser.browserType().launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--js-flags=--no-opt --no-maglev --no-sparkplug',
+    ],
+  });
 }
 
 /** Used JS heap after a full collection, in bytes. */
