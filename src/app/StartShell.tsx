@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Nav } from '@/shared/navigation';
 
@@ -32,9 +32,13 @@ export function startNavigation(
     leave({ index: routes.length - 1, routes });
   };
   const reset = (state: { index?: number; routes: Target[] }) => {
-    const only = state.routes.length === 1 ? state.routes[0] : undefined;
-    if (only && isStartRoute(only.name)) navigate(only);
-    else leave(state as InitialState);
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    if (top && isStartRoute(top.name)) {
+      navigate(top);
+      return;
+    }
+    const routes = state.routes.filter((r) => r.name !== 'Splash');
+    leave({ index: routes.length - 1, routes } as InitialState);
   };
   const navigation = {
     navigate,
@@ -107,12 +111,12 @@ type Props = {
 export function StartShell({ onShow, onLeave }: Props): React.JSX.Element {
   const [stack] = useState(createStartStack);
   const [route, setRoute] = useState(stack.route);
-  // Drawn as a transition, so a slow phone's main thread is given back between parts of the
-  // menu's first drawing.
+  // Not a transition: the menu is due when the splash's time is up, and a sliced drawing
+  // comes late on a slow phone.
   useEffect(
     () =>
       stack.subscribe(() => {
-        startTransition(() => setRoute(stack.route()));
+        setRoute(stack.route());
       }),
     [stack],
   );

@@ -3,15 +3,15 @@ import type { Nav } from './navigation';
 
 type Route = { key: string; name: string };
 
-/** A stack that follows navigate and reset the way the app uses them. */
+/** A stack that follows navigate and reset as the navigator does: navigate makes its own keys. */
 function fakeStack(routes: Route[]) {
   let counter = 0;
   const nav = {
     getState: () => ({ routes }),
-    navigate: jest.fn((o: { name: string; key?: string }) => {
+    navigate: jest.fn((o: { name: string }) => {
       const at = routes.findIndex((r) => r.name === o.name);
       if (at >= 0) routes.splice(at + 1);
-      else routes.push({ name: o.name, key: o.key ?? `${o.name}-random${counter++}` });
+      else routes.push({ name: o.name, key: `${o.name}-random${counter++}` });
     }),
     reset: jest.fn((s: { routes: { name: string; key?: string }[] }) => {
       routes = s.routes.map((r) => ({
@@ -57,9 +57,10 @@ describe('route keys', () => {
       { key: 'Home-0', name: 'Home' },
     ]);
     navigateTo(nav, 'Login');
-    expect(jest.mocked(nav.navigate).mock.calls[0][0]).toMatchObject({
+    expect(jest.mocked(nav.navigate).mock.calls[0][0]).toEqual({
       name: 'Login',
-      key: undefined,
+      params: undefined,
+      pop: true,
     });
     expect(keys()).toEqual(['Login-x']);
   });
@@ -74,6 +75,14 @@ describe('route keys', () => {
       for (const k of keys()) seen.add(k);
     }
     expect([...seen].sort()).toEqual(['Daring-0', 'Daring-1', 'Daring-start', 'Tony-0']);
+  });
+
+  it('pushes a new route over the others, which keep their keys', () => {
+    const { nav, keys } = fakeStack([{ key: 'Daring-start', name: 'Daring' }]);
+    navigateTo(nav, 'Tony', { winnervalue: 'سارة' });
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(jest.mocked(nav.reset).mock.calls[0][0]).toMatchObject({ index: 1 });
+    expect(keys()).toEqual(['Daring-start', 'Tony-0']);
   });
 
   it('leaves keys to the navigator when it cannot read the stack', () => {

@@ -27,7 +27,7 @@ export type Nav = Pick<
 
 type ParamsOf<R extends RouteName> = RootStackParamList[R];
 type NavigateOptions = {
-  [R in RouteName]: { name: R; params: ParamsOf<R>; key?: string; pop: true };
+  [R in RouteName]: { name: R; params: ParamsOf<R>; pop: true };
 }[RouteName];
 
 type StackReader = { getState?: () => { routes: readonly { key: string; name: string }[] } };
@@ -46,20 +46,26 @@ function spareKey(navigation: Nav, name: string): string | undefined {
   return `${name}-${i}`;
 }
 
-function onStack(navigation: Nav, name: string): boolean {
-  return !!(navigation as StackReader).getState?.()?.routes.some((r) => r.name === name);
-}
-
 /** Goes back to a route of that name when it is already in the stack, else pushes a new one. */
 export function navigateTo<R extends RouteName>(
   navigation: Nav,
   ...[name, params]: ParamsOf<R> extends undefined ? [R] : [R, ParamsOf<R>]
 ): void {
-  const key = onStack(navigation, name) ? undefined : spareKey(navigation, name);
+  const state = (navigation as StackReader).getState?.();
+  if (state && !state.routes.some((r) => r.name === name)) {
+    // The navigator's navigate gives each new route a random key, whatever key it is handed:
+    // the new route goes on top by a reset that keeps every route below it as it is.
+    const route = { name, params, key: spareKey(navigation, name) };
+    navigation.reset({
+      ...state,
+      index: state.routes.length,
+      routes: [...state.routes, route],
+    } as never);
+    return;
+  }
   // `pop` makes navigate return to a lower route instead of pushing a duplicate.
   // The generic route defers React Navigation's own argument type: resolve it to the union.
-  const route = { name, params, key, pop: true } as NavigateOptions;
-  navigation.navigate(route);
+  navigation.navigate({ name, params, pop: true } as NavigateOptions);
 }
 
 /** Replaces the whole stack by one route. */

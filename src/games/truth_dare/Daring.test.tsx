@@ -74,6 +74,8 @@ describe('the wheel screen', () => {
     await advance(20);
     const card = topRoute();
     expect(card?.name).toBe('Tony');
+    // A key from the small pool, not a fresh one each round.
+    expect(card?.key).toBe('Tony-0');
     expect(NAMES).toContain((card?.params as { winnervalue: string }).winnervalue);
     fireEvent.press(screen.getByLabelText('شغل العجلة', { includeHiddenElements: true }));
     expect(loadSound).toHaveBeenCalledTimes(1);
