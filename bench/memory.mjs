@@ -53,8 +53,8 @@ async function openMenu(page, url) {
   await advanceUntil(page, page.getByRole('button', { name: MENU_BUTTON }));
 }
 
-export async function measureTruthDare(browser, url, { first = 100, last = 500 } = {}) {
-  const own = await weighingBrowser(browser);
+export async function measureTruthDare(url, { first = 100, last = 500 } = {}) {
+  const own = await weighingBrowser();
   const { context, page, cdp, errors } = await phone(own, { clock: true, init: [trackAudio] });
   try {
     await openMenu(page, url);
@@ -94,8 +94,8 @@ export async function measureTruthDare(browser, url, { first = 100, last = 500 }
   }
 }
 
-export async function measureDontTalk(browser, url, { rounds = 20 } = {}) {
-  const own = await weighingBrowser(browser);
+export async function measureDontTalk(url, { rounds = 20 } = {}) {
+  const own = await weighingBrowser();
   const { context, page, cdp, errors } = await phone(own, { clock: true, init: [trackAudio] });
   try {
     await openMenu(page, url);

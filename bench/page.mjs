@@ -1,5 +1,5 @@
 // Page helpers shared by the browser figures.
-import { chromiumPath, PHONE } from '../e2e/browser.mjs';
+import { launch, PHONE } from '../e2e/browser.mjs';
 
 import { fullOwnLists } from './ownLists.mjs';
 
@@ -36,21 +36,8 @@ export async function taskMs(cdp) {
  * keeps, and it made up most of the growth from 100 to 500 rounds. Without those compilers
  * everything the app holds on to (objects, closures, strings, bytecode) still weighs the same.
  */
-export async function weighingBrowser(browser) {
-  return browser.browserType().launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--js-flags=--no-opt --no-maglev --no-sparkplug',
-    ],
-  });
+export function weighingBrowser() {
+  return launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
 }
 
 /** Used JS heap after a full collection, in bytes. */

@@ -247,7 +247,7 @@ try {
       ['sound players alive beyond the one playing, T&D', `≤ ${BUDGET.extraSounds}`],
     ],
     async () => {
-      const m = await measureTruthDare(browser, oursSite.url);
+      const m = await measureTruthDare(oursSite.url);
       figure('JS heap after GC, Truth and Dare 100 rounds', m.first, kb(m.first));
       figure('JS heap after GC, Truth and Dare 500 rounds', m.last, kb(m.last));
       const [dFirst, dLast] = m.dom;
@@ -276,7 +276,7 @@ try {
   await part(
     [["sound players alive beyond the one playing, Don't Talk", `≤ ${BUDGET.extraSounds}`]],
     async () => {
-      const m = await measureDontTalk(browser, oursSite.url);
+      const m = await measureDontTalk(oursSite.url);
       figure("JS heap after GC, Don't Talk 2 rounds", m.early, kb(m.early));
       figure("JS heap after GC, Don't Talk 20 rounds", m.last, kb(m.last));
       figure("heap growth, Don't Talk 2 → 20 rounds", m.growth, pct(m.growth));

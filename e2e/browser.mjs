@@ -10,7 +10,8 @@ export function chromiumPath() {
   return path;
 }
 
-export async function launch() {
+/** Debian's Chromium, headless; `extraArgs` go after the usual flags. */
+export async function launch(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -22,6 +23,7 @@ export async function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   });
 }

@@ -104,17 +104,23 @@ function build(name, title) {
   return dir;
 }
 
-test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
-  const v1 = build('v1', 'Zellvory v1');
-  const first = await serve(v1);
-  const port = new URL(first.url).port;
+/** A phone's first visit to a build, once its worker holds the whole of it; page errors noted. */
+async function firstVisit(url, { clock = false } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (e) => problems.push(e.message));
-  await page.clock.install();
-  await page.goto(first.url);
+  if (clock) await page.clock.install();
+  await page.goto(url);
   await waitForOfflineReady(page);
+  return { context, page, problems };
+}
+
+test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
+  const v1 = build('v1', 'Zellvory v1');
+  const first = await serve(v1);
+  const port = new URL(first.url).port;
+  const { context, page, problems } = await firstVisit(first.url, { clock: true });
 
   await context.setOffline(true);
   await page.reload();
@@ -177,12 +183,7 @@ test('a new build whose download fails is not installed: the old one stays whole
   const v1 = build('f1', 'Zellvory f1');
   const first = await serve(v1);
   const port = new URL(first.url).port;
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (e) => problems.push(e.message));
-  await page.goto(first.url);
-  await waitForOfflineReady(page);
+  const { context, page, problems } = await firstVisit(first.url);
   const installed = await cachedPages(page);
 
   retire(first.server);

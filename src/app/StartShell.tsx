@@ -22,24 +22,16 @@ export function startNavigation(
   show: (route: StartRoute) => void,
   leave: (state: InitialState) => void,
 ): Nav {
-  const navigate = (target: Target) => {
-    if (isStartRoute(target.name)) {
-      show({ name: target.name, key: target.key ?? `${target.name}-0` });
-      return;
-    }
-    const below = top().name === 'Login' ? [{ name: 'Login', key: top().key }] : [];
-    const routes = [...below, { name: target.name, params: target.params, key: target.key }];
-    leave({ index: routes.length - 1, routes });
-  };
   const reset = (state: { index?: number; routes: Target[] }) => {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    if (top && isStartRoute(top.name)) {
-      navigate(top);
+    const front = state.routes[state.index ?? state.routes.length - 1];
+    if (front && isStartRoute(front.name)) {
+      show({ name: front.name, key: front.key ?? `${front.name}-0` });
       return;
     }
     const routes = state.routes.filter((r) => r.name !== 'Splash');
     leave({ index: routes.length - 1, routes } as InitialState);
   };
+  const navigate = (target: Target) => reset({ routes: [top(), target] });
   const navigation = {
     navigate,
     reset,
