@@ -1,14 +1,23 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules run once the platform is ready for them */
+import type * as Expo from 'expo';
 
-import { App } from '@/app/App';
-import { initialStateFromLink } from '@/app/links';
+import type * as AppModule from '@/app/App';
+import type * as LinksModule from '@/app/links';
+import { boot } from '@/platform/boot';
 
-// The host starts the root by this name; Expo's own hosts start it as "main".
-AppRegistry.registerComponent('Kesmo', () => App);
+boot(() => {
+  const { registerRootComponent } = require('expo') as typeof Expo;
+  // Left as written so that the browser build takes this one module, not the whole library.
+  const { AppRegistry } = require('react-native');
+  const { App } = require('@/app/App') as typeof AppModule;
+  const { initialStateFromLink } = require('@/app/links') as typeof LinksModule;
 
-function Root(): React.JSX.Element {
-  return <App initialState={initialStateFromLink()} />;
-}
+  // The host starts the root by this name; Expo's own hosts start it as "main".
+  AppRegistry.registerComponent('Kesmo', () => App);
 
-registerRootComponent(Root);
+  function Root(): React.JSX.Element {
+    return <App initialState={initialStateFromLink()} />;
+  }
+
+  registerRootComponent(Root);
+});

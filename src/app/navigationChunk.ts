@@ -3,10 +3,22 @@ import type * as NavigationModule from './Navigation';
 
 /**
  * The browser's navigator chunk starts here. Its modules run in steps, one task each, so
- * that a slow phone's main thread is never held for long while the splash shows.
+ * that a slow phone's main thread is never held for long while the splash shows. Each step
+ * takes one library, or the part of one that its neighbours do not already bring.
  */
 export const steps: (() => unknown)[] = [
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => {
+    const { FlatList } = require('react-native');
+    return FlatList;
+  },
+  () => {
+    const { Animated, TextInput } = require('react-native');
+    return [Animated, TextInput];
+  },
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
 ];
 

@@ -10,6 +10,8 @@ import * as announceNative from './announce';
 import * as announceWeb from './announce.web';
 import * as backKeyNative from './backKey/index';
 import * as backKeyWeb from './backKey/index.web';
+import * as bootNative from './boot';
+import * as bootWeb from './boot.web';
 import type * as Contracts from './contracts';
 import * as directionNative from './direction';
 import * as directionWeb from './direction.web';
@@ -61,6 +63,7 @@ export const pairs = {
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
   navigator: [navigatorNative, navigatorWeb],
+  boot: [bootNative, bootWeb],
   network: [networkNative, networkWeb],
   push: [pushNative, pushWeb],
   share: [shareNative, shareWeb],
@@ -83,6 +86,7 @@ export const pairs = {
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;
   navigator: Pair<Contracts.NavigatorAdapter>;
+  boot: Pair<Contracts.BootAdapter>;
   network: Pair<Contracts.NetworkAdapter>;
   push: Pair<Contracts.PushAdapter>;
   share: Pair<Contracts.ShareAdapter>;

@@ -85,6 +85,11 @@ export type FontFilesAdapter = {
 
 export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): () => void };
 
+export type BootAdapter = {
+  /** Runs the app's start: at once, or once the platform has what the first screen needs. */
+  boot(start: () => void): void;
+};
+
 export type NavigatorAdapter = {
   drawsMenuFirst: boolean;
   loadedNavigation(): NavigationModule | null;

@@ -2,6 +2,8 @@
 // Navigation and every other screen come as one chunk, fetched while the splash shows.
 import type * as navigation from '@/app/Navigation';
 
+import { nextTask } from './nextTask';
+
 export type NavigationModule = typeof navigation;
 
 export const drawsMenuFirst = true;
@@ -11,18 +13,6 @@ let pending: Promise<NavigationModule> | null = null;
 
 export function loadedNavigation(): NavigationModule | null {
   return loaded;
-}
-
-// A task of its own, as a timer would give but unmoved by a test's fake clock.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 async function fetchAndRun(): Promise<NavigationModule> {

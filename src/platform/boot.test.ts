@@ -1,0 +1,22 @@
+/* eslint-disable import/no-duplicates -- the linter resolves both imports of a pair to the browser file */
+import { boot as bootOnPhone } from './boot';
+import { boot as bootInBrowser } from './boot.web';
+
+describe('boot', () => {
+  it('starts at once on a phone, whose host asks for the root right after the bundle has run', () => {
+    const start = jest.fn();
+    bootOnPhone(start);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the browser app once, in a later task than the entry script', async () => {
+    const start = jest.fn();
+    bootInBrowser(start);
+    expect(start).not.toHaveBeenCalled();
+    const deadline = Date.now() + 5000;
+    while (start.mock.calls.length === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the entry */
+import { nextTask } from './nextTask';
+
+/**
+ * The libraries the first screen needs, run in the order the app would run them, one task
+ * each: in a single task they would hold a slow phone's main thread for a long moment while
+ * the page's splash already shows, and a touch then would wait.
+ */
+const steps: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('expo'),
+  () => {
+    const { StyleSheet, View, Text, Image, Pressable } = require('react-native');
+    return [StyleSheet, View, Text, Image, Pressable];
+  },
+];
+
+export function boot(start: () => void): void {
+  void (async () => {
+    for (const step of steps) {
+      await nextTask();
+      step();
+    }
+    await nextTask();
+    start();
+  })();
+}
