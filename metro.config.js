@@ -14,12 +14,22 @@ config.transformer.minifierConfig = {
 
 // The navigator's header and badge code asks the `color` package for a few shades; the
 // browser build, downloaded on every first visit, gets our small equivalent instead.
+// The browser's Image gets our picture loader, whose memory stays flat (src/base/imageLoader.ts).
 const path = require('path');
 const colorLite = path.join(__dirname, 'src/base/color.ts');
+const imageLoader = path.join(__dirname, 'src/base/imageLoader.ts');
+const webImage = path.join('react-native-web', 'dist', 'exports', 'Image');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: colorLite };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/ImageLoader' &&
+    path.dirname(context.originModulePath).endsWith(webImage)
+  ) {
+    return { type: 'sourceFile', filePath: imageLoader };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
