@@ -22,12 +22,6 @@ export async function setCpu(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Main-thread task time so far, in ms, from the renderer's own counters. */
-export async function taskMs(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return 1000 * metrics.find((m) => m.name === 'TaskDuration').value;
-}
-
 /**
  * A browser of its own for weighing the heap over many rounds, with the interpreter only.
  * The optimizing and baseline compilers add machine code for each function as it gets hot,

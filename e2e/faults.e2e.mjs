@@ -15,12 +15,15 @@ import {
   waitForOfflineReady,
 } from './browser.mjs';
 import {
+  addCard,
   enterNames,
   fillNames,
   homeFromHandOver,
   KEYS,
   menuButton,
   menuFromCard,
+  openOwnCards,
+  parsed,
   playDontTalkRound,
   playTruthDareRound,
   readCard,
@@ -54,8 +57,6 @@ function writeDamage({ key, damage }) {
 }
 
 const damage = (page, key, d) => page.evaluate(writeDamage, { key, damage: d });
-
-const parsed = async (page, key) => JSON.parse(await stored(page, key));
 
 describe('a damaged stored key', { concurrency: CONCURRENCY }, () => {
   for (const key of KEYS) {
@@ -140,18 +141,6 @@ const OWN = [
   { key: 'own_words', list: 'كلماتنا', text: 'بيت جدي', kept: 'بيت جدي' },
 ];
 
-async function openOwnCards(page) {
-  await page.getByRole('button', { name: 'الإعدادات' }).click();
-  await page.getByRole('button', { name: 'بطاقاتي' }).click();
-  await page.getByRole('tab', { name: 'أسئلة الصراحة' }).waitFor();
-}
-
-async function addOwn(page, { list, text }) {
-  await page.getByRole('tab', { name: list }).click();
-  await page.getByRole('textbox', { name: `بطاقة جديدة في ${list}` }).fill(text);
-  await page.getByRole('button', { name: 'إضافة', exact: true }).click();
-}
-
 describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, () => {
   for (const own of [...OWN, { key: 'sound_on' }]) {
     for (const d of DAMAGES) {
@@ -181,7 +170,7 @@ describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, ()
           await page.getByRole('button', { name: 'بطاقاتي' }).click();
           await page.getByRole('tab', { name: own.list }).click();
           await app(page).getByText('لم تضف شيئاً بعد').waitFor();
-          await addOwn(page, own);
+          await addCard(page, own.list, own.text);
           await app(page).getByText(own.kept, { exact: true }).waitFor();
           assert.deepEqual(await parsed(page, own.key), [own.kept]);
         }
@@ -203,7 +192,7 @@ test('with the store full, an own card is refused with a toast and what was stor
   await openMenu(page, BASE);
   await openOwnCards(page);
   await app(page).getByText('قديم؟', { exact: true }).waitFor();
-  await addOwn(page, { list: 'أسئلة الصراحة', text: 'جديد' });
+  await addCard(page, 'أسئلة الصراحة', 'جديد');
   await app(page).getByText('تعذّر الحفظ: مساحة التخزين ممتلئة').waitFor();
   await settle(page);
   assert.equal(await app(page).getByText('جديد؟', { exact: true }).count(), 0);

@@ -4,9 +4,12 @@ import { after, before, test } from './limited.mjs';
 
 import { app, launch, openMenu, phonePage, stored, within } from './browser.mjs';
 import {
+  addCard,
   enterNames,
   homeFromHandOver,
   menuButton,
+  openOwnCards,
+  parsed,
   setUpDontTalk,
   spinToCard,
   startRound,
@@ -27,21 +30,8 @@ function builtIn(path) {
 const TRUTHS = builtIn('truth_dare/truths.ts');
 const PLAYS = builtIn('dont_talk/plays.ts');
 
-const parsed = async (page, key) => JSON.parse(await stored(page, key));
 const setStored = (page, key, value) =>
   page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(value)]);
-
-async function openOwnCards(page) {
-  await page.getByRole('button', { name: 'الإعدادات' }).click();
-  await page.getByRole('button', { name: 'بطاقاتي' }).click();
-  await page.getByRole('tab', { name: 'أسئلة الصراحة' }).waitFor();
-}
-
-async function addCard(page, list, text) {
-  await page.getByRole('tab', { name: list }).click();
-  await page.getByRole('textbox', { name: `بطاقة جديدة في ${list}` }).fill(text);
-  await page.getByRole('button', { name: 'إضافة', exact: true }).click();
-}
 
 async function deleteCard(page, list, entry) {
   await page.getByRole('tab', { name: list }).click();

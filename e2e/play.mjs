@@ -1,7 +1,7 @@
-// Shared steps for the fault and abuse tests: one round of each game, as a group plays it.
+// Shared steps for the browser tests: one round of each game as a group plays it, and the own cards.
 import assert from 'node:assert/strict';
 
-import { app, advanceUntil, pressStart } from './browser.mjs';
+import { app, advanceUntil, pressStart, stored } from './browser.mjs';
 
 export const KEYS = ['user_arr', 'dare_arr', 'dare_arr1', 'question_arr', 'category_arr'];
 
@@ -106,6 +106,23 @@ export async function menuFromCard(page) {
   const dialog = page.getByRole('alertdialog');
   await dialog.getByRole('button', { name: 'نعم' }).click();
   await menuButton(page).waitFor();
+}
+
+/** A stored key, parsed. */
+export const parsed = async (page, key) => JSON.parse(await stored(page, key));
+
+/** From the menu to the players' own cards, on the first list. */
+export async function openOwnCards(page) {
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await page.getByRole('button', { name: 'بطاقاتي' }).click();
+  await page.getByRole('tab', { name: 'أسئلة الصراحة' }).waitFor();
+}
+
+/** Types a card into one of the own lists and adds it. */
+export async function addCard(page, list, text) {
+  await page.getByRole('tab', { name: list }).click();
+  await page.getByRole('textbox', { name: `بطاقة جديدة في ${list}` }).fill(text);
+  await page.getByRole('button', { name: 'إضافة', exact: true }).click();
 }
 
 export async function storedAll(page) {

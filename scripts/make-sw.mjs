@@ -68,7 +68,7 @@ function worker(KEYS, CACHE) {
               const [path, rev] = key.split('?');
               // A name without its own hash may sit stale in the HTTP cache.
               res = await fetch(path, { cache: rev ? 'reload' : 'default' });
-              if (!res.ok) throw new Error(`${path}: ${res.status}`);
+              if (!res.ok) throw new Error(`${path} answered ${res.status}`);
               // A redirected response cannot answer a navigation.
               if (res.redirected) res = new Response(res.body, res);
             }

@@ -11,12 +11,12 @@ type LoadEvent = { nativeEvent: Event };
 const requests = new Map<number, HTMLImageElement>();
 let lastId = 0;
 
-/** Addresses already shown, so that an `Image` drawing one again starts out loaded. */
+/** Addresses already prefetched, so that an `Image` drawing one starts out loaded. */
 const MAX_KNOWN = 256;
 const known = new Map<string, { lastUsed: number; refCount: number }>();
 const isData = (uri: string) => /^data:/.test(uri);
 
-export const ImageUriCache = {
+const ImageUriCache = {
   has(uri: string): boolean {
     return isData(uri) || known.has(uri);
   },

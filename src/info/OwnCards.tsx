@@ -50,7 +50,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
     };
   }, []);
 
-  const write = (which: OwnKind, next: string[], after?: () => void) => {
+  const write = (which: OwnKind, next: string[]) => {
     const current = stored.current;
     if (!current) return;
     stored.current = { ...current, [which]: next };
@@ -65,12 +65,12 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
         setLists(stored.current);
       });
     });
-    after?.();
   };
 
   const add = () => {
-    if (!lists) return;
-    const result = addOwnEntry(kind, typed, lists[kind], builtInFor(kind));
+    const own = stored.current;
+    if (!own) return;
+    const result = addOwnEntry(kind, typed, own[kind], builtInFor(kind));
     if (!result.ok) {
       msgProvider.toast(t(`own_${result.reason}`), 'center');
       return;
@@ -89,7 +89,8 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
           const which = kind;
           const list = stored.current?.[which];
           if (!list) return;
-          write(which, withoutEntry(list, entry), () => void forgetEverywhere(which, entry));
+          write(which, withoutEntry(list, entry));
+          void forgetEverywhere(which, entry);
         },
       },
     ]);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the entry */
-import { nextTask } from './nextTask';
+import { runInTasks } from './nextTask';
 
 /**
  * The libraries the first screen needs, run in the order the app would run them, one task
@@ -16,12 +16,5 @@ const steps: (() => unknown)[] = [
 ];
 
 export function boot(start: () => void): void {
-  void (async () => {
-    for (const step of steps) {
-      await nextTask();
-      step();
-    }
-    await nextTask();
-    start();
-  })();
+  void runInTasks(steps).then(start);
 }

@@ -2,7 +2,7 @@
 // Navigation and every other screen come as one chunk, fetched while the splash shows.
 import type * as navigation from '@/app/Navigation';
 
-import { nextTask } from './nextTask';
+import { runInTasks } from './nextTask';
 
 export type NavigationModule = typeof navigation;
 
@@ -17,11 +17,7 @@ export function loadedNavigation(): NavigationModule | null {
 
 async function fetchAndRun(): Promise<NavigationModule> {
   const chunk = await import('@/app/navigationChunk');
-  for (const step of chunk.steps) {
-    await nextTask();
-    step();
-  }
-  await nextTask();
+  await runInTasks(chunk.steps);
   return chunk.navigation();
 }
 

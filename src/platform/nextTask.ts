@@ -9,3 +9,15 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Runs each step in a task of its own, then resolves in one more, so that no two steps
+ * (nor the last step and what follows) hold the main thread together.
+ */
+export async function runInTasks(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+}

@@ -4,16 +4,22 @@ import { drawWithoutRepeat } from './rules/noRepeatDraw';
 type RecordKey = 'dare_arr' | 'dare_arr1' | 'question_arr';
 
 /**
- * Reads the record of shown entries, draws the next entry and stores the grown record
- * (not waited for). Unreadable JSON starts a fresh cycle; a store that cannot be read
- * at all rejects, and nothing is stored.
+ * Reads the record of shown entries, draws the next entry (from `list` followed by the
+ * entries `extra` gives, if any) and stores the grown record (not waited for). Unreadable
+ * JSON starts a fresh cycle; a store that cannot be read at all rejects, and nothing is
+ * stored. The record is read first, so such a store leaves the card as it was.
  */
-export async function drawNext(key: RecordKey, list: readonly string[]): Promise<string> {
+export async function drawNext(
+  key: RecordKey,
+  list: readonly string[],
+  extra?: () => Promise<readonly string[]>,
+): Promise<string> {
   const stored = await localStorage.getItemObject(key).catch((e: unknown) => {
     if (e instanceof SyntaxError) return null;
     throw e;
   });
-  const draw = drawWithoutRepeat(list, stored, Math.random);
+  const combined = extra ? [...list, ...(await extra())] : list;
+  const draw = drawWithoutRepeat(combined, stored, Math.random);
   localStorage.setItemObject(key, draw.record);
   return draw.entry;
 }
@@ -21,23 +27,4 @@ export async function drawNext(key: RecordKey, list: readonly string[]): Promise
 /** A draw from a fresh cycle, stored nowhere: for when the store cannot be read. */
 export function drawFresh(list: readonly string[]): string {
   return drawWithoutRepeat(list, null, Math.random).entry;
-}
-
-/**
- * As `drawNext`, over `list` followed by the entries `extra` gives. The record is read
- * first, so a store that cannot be read still leaves the card as it was.
- */
-export async function drawNextWith(
-  key: RecordKey,
-  list: readonly string[],
-  extra: () => Promise<readonly string[]>,
-): Promise<string> {
-  const stored = await localStorage.getItemObject(key).catch((e: unknown) => {
-    if (e instanceof SyntaxError) return null;
-    throw e;
-  });
-  const combined = [...list, ...(await extra())];
-  const draw = drawWithoutRepeat(combined, stored, Math.random);
-  localStorage.setItemObject(key, draw.record);
-  return draw.entry;
 }

@@ -26,7 +26,7 @@ import { W } from '@/shared/sizes';
 import type { CategoryRecord } from '@/shared/storageKeys';
 import { t } from '@/shared/texts';
 
-import { builtInCategories, categoriesWith } from './categories';
+import { builtInCategories, OWN_CATEGORY_ID, ownCategory } from './categories';
 import { dontTalkLayout, dontTalkText } from './layout';
 import { Logo } from './Logo';
 import { checkTeams, summarize, toggled } from './rules';
@@ -52,7 +52,9 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
       if (!alive || words.length === 0) return;
       // An unticked category leaves the summary as it is.
       setCategories((current) =>
-        current.length > 3 ? current : [...current, categoriesWith(words)[3]],
+        current.some((c) => c.category_id === OWN_CATEGORY_ID)
+          ? current
+          : [...current, ownCategory(words)],
       );
     });
     return () => {

@@ -14,21 +14,22 @@ export function builtInCategories(): CategoryRecord[] {
 }
 
 export const OWN_CATEGORY_ID = 4;
-export const OWN_CATEGORY_NAME = 'كلماتنا';
+const OWN_CATEGORY_NAME = 'كلماتنا';
+
+/** The players' own words as a category, unticked. */
+export function ownCategory(ownWords: readonly string[]): CategoryRecord {
+  return {
+    category_id: OWN_CATEGORY_ID,
+    category_name: OWN_CATEGORY_NAME,
+    status: false,
+    questions_arr: [...ownWords],
+  };
+}
 
 /** The built-in categories, followed by the players' own words when they have any. */
 export function categoriesWith(ownWords: readonly string[]): CategoryRecord[] {
   const list = builtInCategories();
-  if (ownWords.length === 0) return list;
-  return [
-    ...list,
-    {
-      category_id: OWN_CATEGORY_ID,
-      category_name: OWN_CATEGORY_NAME,
-      status: false,
-      questions_arr: [...ownWords],
-    },
-  ];
+  return ownWords.length === 0 ? list : [...list, ownCategory(ownWords)];
 }
 
 export function builtInWords(): string[] {

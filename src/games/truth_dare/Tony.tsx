@@ -6,7 +6,7 @@ import { icons } from '@/icons';
 import { announce } from '@/platform/announce';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
-import { drawNextWith } from '@/shared/drawNext';
+import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
@@ -33,7 +33,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useEffect(() => {
     let alive = true;
     // Until the draw is done, and if the store cannot be read, the first entry stays.
-    drawNextWith(key, list, () => readOwn(kind))
+    drawNext(key, list, () => readOwn(kind))
       .then((drawn) => {
         if (alive) setEntry(drawn);
       })

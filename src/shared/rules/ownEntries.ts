@@ -8,7 +8,7 @@ export type OwnKind = 'truths' | 'dares' | 'words';
 export const OWN_KINDS: readonly OwnKind[] = ['truths', 'dares', 'words'];
 export const OWN_MAX_LENGTH: Record<OwnKind, number> = { truths: 60, dares: 60, words: 30 };
 export const OWN_MAX_ENTRIES = 300;
-export const QUESTION_MARK = '؟';
+const QUESTION_MARK = '؟';
 
 export const ownKeyOf = {
   truths: 'own_truths',
@@ -31,7 +31,7 @@ export function readOwnList(kind: OwnKind, stored: unknown): string[] {
 }
 
 /** The entry as it will be stored: trimmed, and a truth always ends with "؟". */
-export function normalizedEntry(kind: OwnKind, typed: string): string {
+function normalizedEntry(kind: OwnKind, typed: string): string {
   const text = typed.trim();
   if (kind === 'truths' && text !== '' && !text.endsWith(QUESTION_MARK)) {
     return text + QUESTION_MARK;
