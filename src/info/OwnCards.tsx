@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -17,66 +17,81 @@ import { Fonts } from '@/shared/fonts';
 import { msgProvider } from '@/shared/msgProvider';
 import { goBack } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
-import { readOwn, saveOwn } from '@/shared/ownLists';
-import { addOwnEntry, OWN_KINDS, OWN_MAX_LENGTH, withoutEntry } from '@/shared/rules/ownEntries';
-import type { OwnKind } from '@/shared/rules/ownEntries';
+import {
+  addOwnEntry,
+  cleanText,
+  OWN_KINDS,
+  OWN_MAX_LENGTH,
+  withoutEntry,
+} from '@/shared/rules/ownEntries';
+import type { OwnKind, Refusal } from '@/shared/rules/ownEntries';
+import type { OwnLists } from '@/shared/rules/ownShare';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
-import { t } from '@/shared/texts';
+import { t, tWith } from '@/shared/texts';
 
-import { builtInFor, forgetEverywhere } from './ownCardsStore';
+import { OwnCardsImport } from './OwnCardsImport';
+import {
+  builtInFor,
+  failureText,
+  forgetEverywhere,
+  listTitle,
+  shareOwnCards,
+} from './ownCardsStore';
+import { useOwnLists } from './useOwnLists';
+import type { OwnState } from './useOwnLists';
 
-type Lists = Record<OwnKind, string[]>;
+function refusalText(kind: OwnKind, reason: Refusal): string {
+  if (reason !== 'tooLong') return t(`own_${reason}`);
+  const key = kind === 'truths' ? 'own_tooLong_truths' : 'own_tooLong';
+  return tWith(key, { max: OWN_MAX_LENGTH[kind] });
+}
 
-const titleOf = { truths: 'own_truths', dares: 'own_dares', words: 'own_words' } as const;
+const say = (text: string) => msgProvider.toast(text, 'center');
 
 export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Element {
-  const [lists, setLists] = useState<Lists | null>(null);
+  const { states, change, reload } = useOwnLists();
   const [kind, setKind] = useState<OwnKind>('truths');
   const [typed, setTyped] = useState('');
-  // The lists as last written; handlers read it so that two quick presses build on each other.
-  const stored = useRef<Lists | null>(null);
-  const alive = useRef(true);
+  const [importing, setImporting] = useState(false);
+  // Handlers read the field through refs: a second tap can come before the next render.
+  const field = useRef('');
+  const adding = useRef(false);
+  const justAdded = useRef(false);
+  const state = states[kind];
+  const lists: OwnLists | null = OWN_KINDS.every((k) => states[k].status === 'ready')
+    ? {
+        truths: readyList(states.truths),
+        dares: readyList(states.dares),
+        words: readyList(states.words),
+      }
+    : null;
 
-  useEffect(() => {
-    alive.current = true;
-    void Promise.all(OWN_KINDS.map(readOwn)).then(([truths, dares, words]) => {
-      if (!alive.current) return;
-      stored.current = { truths, dares, words };
-      setLists(stored.current);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const write = (which: OwnKind, next: string[]) => {
-    const current = stored.current;
-    if (!current) return;
-    stored.current = { ...current, [which]: next };
-    setLists(stored.current);
-    saveOwn(which, next, () => {
-      msgProvider.toast(t('own_not_saved'), 'center');
-      // Show what the store still holds; the store applies writes in order, so this read
-      // also sees any later write that did succeed.
-      void readOwn(which).then((kept) => {
-        if (!alive.current || !stored.current) return;
-        stored.current = { ...stored.current, [which]: kept };
-        setLists(stored.current);
-      });
-    });
+  const type = (text: string) => {
+    field.current = text;
+    justAdded.current = false;
+    setTyped(text);
   };
 
   const add = () => {
-    const own = stored.current;
-    if (!own) return;
-    const result = addOwnEntry(kind, typed, own[kind], builtInFor(kind));
-    if (!result.ok) {
-      msgProvider.toast(t(`own_${result.reason}`), 'center');
-      return;
-    }
-    write(kind, result.list);
-    setTyped('');
+    if (adding.current || state.status !== 'ready') return;
+    const text = field.current;
+    // The second tap of a double tap finds the field the first one emptied.
+    if (justAdded.current && cleanText(text) === '') return;
+    adding.current = true;
+    const which = kind;
+    void change(which, (current) => {
+      const result = addOwnEntry(which, text, current, builtInFor(which));
+      return { next: result.ok ? result.list : null, result };
+    }).then((outcome) => {
+      adding.current = false;
+      if (!outcome.ok) say(t(failureText[outcome.failure]));
+      else if (!outcome.result.ok) say(refusalText(which, outcome.result.reason));
+      else {
+        type('');
+        justAdded.current = true;
+      }
+    });
   };
 
   const askDelete = (entry: string) => {
@@ -87,16 +102,25 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
         style: 'destructive',
         onPress: () => {
           const which = kind;
-          const list = stored.current?.[which];
-          if (!list) return;
-          write(which, withoutEntry(list, entry));
-          void forgetEverywhere(which, entry);
+          void change(which, (current) => ({
+            next: current.includes(entry) ? withoutEntry(current, entry) : null,
+            result: null,
+          })).then((outcome) => {
+            if (!outcome.ok) say(t(failureText[outcome.failure]));
+            else void forgetEverywhere(which, entry);
+          });
         },
       },
     ]);
   };
 
-  const shown = lists ? [...lists[kind]].reverse() : [];
+  const share = () => {
+    if (lists) shareOwnCards(lists);
+    else say(t('own_unreadable'));
+  };
+
+  const shown = state.status === 'ready' ? [...state.list].reverse() : [];
+  const ready = state.status === 'ready';
 
   return (
     <ScreenFrame>
@@ -110,77 +134,128 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
             {t('my_cards')}
           </Text>
         </View>
-        <View style={styles.tabs} role="tablist">
-          {OWN_KINDS.map((k) => (
-            <Pressable
-              key={k}
-              role="tab"
-              aria-selected={k === kind}
-              accessibilityLabel={t(titleOf[k])}
-              onPress={() => {
-                setKind(k);
-                setTyped('');
-              }}
-              style={[styles.tab, k === kind && styles.tabOn]}
-            >
-              <Text style={styles.tabText} numberOfLines={1}>
-                {t(titleOf[k])}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        {/* The field sits at the top, so the keyboard rising from below never covers it. */}
-        <View style={styles.addRow}>
-          <TextInput
-            style={[styles.field, { textAlign: config.textalign }]}
-            value={typed}
-            onChangeText={setTyped}
-            accessibilityLabel={`${t('own_field')} ${t(titleOf[kind])}`}
-            placeholder={`${t('own_field')} ${t(titleOf[kind])}`}
-            placeholderTextColor="#8a8a8a"
-            maxLength={OWN_MAX_LENGTH[kind]}
-            returnKeyType="done"
-            onSubmitEditing={add}
-            submitBehavior="submit"
-            autoCorrect={false}
-            editable={lists !== null}
-          />
+        <View style={styles.tools}>
           <Pressable
             role="button"
-            accessibilityLabel={t('own_add')}
-            onPress={add}
-            disabled={lists === null}
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            accessibilityLabel={t('own_share')}
+            onPress={share}
+            style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
           >
-            <Text style={styles.addText}>{t('own_add')}</Text>
+            <Text style={styles.toolText} numberOfLines={1}>
+              {t('own_share')}
+            </Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('own_import')}
+            aria-expanded={importing}
+            onPress={() => setImporting((open) => !open)}
+            style={({ pressed }) => [
+              styles.tool,
+              importing && styles.tabOn,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.toolText} numberOfLines={1}>
+              {t('own_import')}
+            </Text>
           </Pressable>
         </View>
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          data={shown}
-          keyExtractor={(item) => item}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          ListEmptyComponent={lists ? <Text style={styles.none}>{t('own_none')}</Text> : null}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <Text style={[styles.entry, { textAlign: config.textalign }]}>{item}</Text>
+        {importing ? (
+          <OwnCardsImport lists={lists} change={change} onClose={() => setImporting(false)} />
+        ) : (
+          <>
+            <View style={styles.tabs} role="tablist">
+              {OWN_KINDS.map((k) => (
+                <Pressable
+                  key={k}
+                  role="tab"
+                  aria-selected={k === kind}
+                  accessibilityLabel={listTitle(k)}
+                  onPress={() => {
+                    setKind(k);
+                    type('');
+                  }}
+                  style={[styles.tab, k === kind && styles.tabOn]}
+                >
+                  <Text style={styles.tabText} numberOfLines={1}>
+                    {listTitle(k)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            {/* The field sits at the top, so the keyboard rising from below never covers it. */}
+            <View style={styles.addRow}>
+              <TextInput
+                style={[styles.field, { textAlign: config.textalign }]}
+                value={typed}
+                onChangeText={type}
+                accessibilityLabel={`${t('own_field')} ${listTitle(kind)}`}
+                placeholder={`${t('own_field')} ${listTitle(kind)}`}
+                placeholderTextColor="#8a8a8a"
+                maxLength={OWN_MAX_LENGTH[kind]}
+                returnKeyType="done"
+                onSubmitEditing={add}
+                submitBehavior="submit"
+                autoCorrect={false}
+                editable={ready}
+              />
               <Pressable
                 role="button"
-                accessibilityLabel={`${t('own_delete')}: ${item}`}
-                onPress={() => askDelete(item)}
-                hitSlop={6}
-                style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+                accessibilityLabel={t('own_add')}
+                onPress={add}
+                disabled={!ready}
+                style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
               >
-                <Text style={styles.deleteText}>{t('own_delete')}</Text>
+                <Text style={styles.addText}>{t('own_add')}</Text>
               </Pressable>
             </View>
-          )}
-        />
+            {state.status === 'unreadable' ? (
+              <View style={styles.unreadable}>
+                <Text style={styles.none}>{t('own_unreadable')}</Text>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={t('own_retry')}
+                  onPress={() => reload(kind)}
+                  style={({ pressed }) => [styles.tool, styles.retry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.toolText}>{t('own_retry')}</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <FlatList
+                style={styles.fill}
+                contentContainerStyle={styles.list}
+                data={shown}
+                keyExtractor={(item) => item}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={20}
+                ListEmptyComponent={ready ? <Text style={styles.none}>{t('own_none')}</Text> : null}
+                renderItem={({ item }) => (
+                  <View style={styles.row}>
+                    <Text style={[styles.entry, { textAlign: config.textalign }]}>{item}</Text>
+                    <Pressable
+                      role="button"
+                      accessibilityLabel={`${t('own_delete')}: ${item}`}
+                      onPress={() => askDelete(item)}
+                      hitSlop={6}
+                      style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
+                    >
+                      <Text style={styles.deleteText}>{t('own_delete')}</Text>
+                    </Pressable>
+                  </View>
+                )}
+              />
+            )}
+          </>
+        )}
       </KeyboardAvoidingView>
     </ScreenFrame>
   );
+}
+
+function readyList(state: OwnState): string[] {
+  return state.status === 'ready' ? state.list : [];
 }
 
 const styles = StyleSheet.create({
@@ -204,6 +279,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tabOn: { backgroundColor: '#01a8e7' },
+  tools: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 8, gap: 6 },
+  tool: {
+    flex: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    borderWidth: 2,
+    borderColor: '#1d2b53',
+    alignItems: 'center',
+  },
+  toolText: { fontFamily: Fonts.bold, fontSize: W * 0.037, color: '#1d2b53' },
+  unreadable: { flex: 1, alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  retry: { flex: 0, paddingHorizontal: 20 },
   tabText: { fontFamily: Fonts.bold, fontSize: W * 0.04, color: '#000000' },
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
   field: {

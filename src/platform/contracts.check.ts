@@ -41,6 +41,8 @@ import * as soundNative from './sound/index';
 import * as soundWeb from './sound/index.web';
 import * as splashClockNative from './splashClock';
 import * as splashClockWeb from './splashClock.web';
+import * as storeEventsNative from './storeEvents/index';
+import * as storeEventsWeb from './storeEvents/index.web';
 import * as toastOther from './toast/index';
 import * as toastAndroid from './toast/index.android';
 import * as tracking from './tracking/index';
@@ -69,6 +71,7 @@ export const pairs = {
   share: [shareNative, shareWeb],
   sound: [soundNative, soundWeb],
   splashClock: [splashClockNative, splashClockWeb],
+  storeEvents: [storeEventsNative, storeEventsWeb],
   toast: [toastAndroid, toastOther],
   tracking: [tracking, trackingWeb],
 } satisfies {
@@ -92,6 +95,7 @@ export const pairs = {
   share: Pair<Contracts.ShareAdapter>;
   sound: Pair<Contracts.SoundAdapter>;
   splashClock: Pair<Contracts.SplashClockAdapter>;
+  storeEvents: Pair<Contracts.StoreEventsAdapter>;
   toast: Pair<Contracts.ToastAdapter>;
   tracking: Pair<Contracts.TrackingAdapter>;
 };

@@ -7,6 +7,7 @@ import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
+import type { IsStoreFull, WatchStore } from './storeEvents/types';
 import type { ShowToast } from './toast/types';
 import type { Turn } from './turnTypes';
 
@@ -35,6 +36,8 @@ export type SoundAdapter = {
   /** Lets the round's cues play alongside other audio. */
   setPlaybackMixing(): Promise<void>;
 };
+
+export type StoreEventsAdapter = { watchStore: WatchStore; isStoreFull: IsStoreFull };
 
 export type LtrRowAdapter = { LtrRow(props: ViewProps): React.JSX.Element };
 

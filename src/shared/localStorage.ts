@@ -11,6 +11,11 @@ export const localStorage = {
     value: StorageSchema[K],
     onFailed?: (e: unknown) => void,
   ): void {
+    localStorage.writeItemObject(key, value).catch((e: unknown) => onFailed?.(e));
+  },
+
+  /** `setItemObject` for a caller that must know when the value is kept: rejects on failure. */
+  writeItemObject<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
     consolepro.consolelog('setItemObject key', key);
     consolepro.consolelog('setItemObject item', value);
     let text: string;
@@ -18,12 +23,11 @@ export const localStorage = {
       text = JSON.stringify(value);
     } catch (e) {
       consolepro.consolelog('Error', e);
-      onFailed?.(e);
-      return;
+      return Promise.reject(e);
     }
-    keyValueStore.setItem(key, text).catch((e: unknown) => {
+    return keyValueStore.setItem(key, text).catch((e: unknown) => {
       consolepro.consolelog('Error', e);
-      onFailed?.(e);
+      throw e;
     });
   },
 

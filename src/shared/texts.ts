@@ -54,7 +54,8 @@ export const Lang_chg = {
   About: ['About', 'من نحن'],
   my_cards: ['My cards', 'بطاقاتي'],
   sounds: ['Sounds', 'الأصوات'],
-  own_truths: ['Truth questions', 'أسئلة الصراحة'],
+  // Named as the menu names the game.
+  own_truths: ['Truths', 'الإعترافات'],
   own_dares: ['Dares', 'الأوامر'],
   own_words: ['Our words', 'كلماتنا'],
   own_add: ['Add', 'إضافة'],
@@ -63,11 +64,53 @@ export const Lang_chg = {
   own_delete_ask: ['Delete this card?', 'هل تريد حذف هذه البطاقة؟'],
   own_none: ['Nothing added yet', 'لم تضف شيئاً بعد'],
   own_empty: ['Write something first', 'اكتب شيئاً أولاً'],
-  own_tooLong: ['That is too long', 'النص أطول من المسموح'],
+  own_tooLong: [
+    'Too long: {max} characters at most',
+    'النص أطول من المسموح: {max} حرفاً على الأكثر',
+  ],
+  own_tooLong_truths: [
+    'Too long: {max} characters at most, with the question mark',
+    'النص أطول من المسموح: {max} حرفاً على الأكثر مع علامة «؟»',
+  ],
   own_builtIn: ['This one is already in the game', 'هذه موجودة في اللعبة أصلاً'],
   own_duplicate: ['You have already added this', 'أضفت هذه من قبل'],
   own_full: ['This list is full (300)', 'القائمة ممتلئة (300)'],
   own_not_saved: ['Could not save: the storage is full', 'تعذّر الحفظ: مساحة التخزين ممتلئة'],
+  own_save_failed: [
+    'Could not save; nothing was changed. Try again',
+    'تعذّر الحفظ ولم يتغيّر شيء. حاول مرة أخرى',
+  ],
+  own_unreadable: [
+    'This list could not be read; nothing in it was changed',
+    'تعذّرت قراءة هذه القائمة، ولم يتغيّر فيها شيء',
+  ],
+  own_retry: ['Try again', 'حاول مرة أخرى'],
+  own_share: ['Share my cards', 'مشاركة بطاقاتي'],
+  own_share_title: ['My Zellvory cards', 'بطاقاتي في زلفوري'],
+  own_share_first: ['Zellvory: my cards, format 1', 'زلفوري: بطاقاتي، الصيغة 1'],
+  own_share_none: ['There are no cards to share yet', 'لا توجد بطاقات لمشاركتها بعد'],
+  own_share_copied: [
+    'Your cards were copied: paste them in "Add from text" on the other device',
+    'نُسخت بطاقاتك: الصقها في «إضافة من نص» على الجهاز الآخر',
+  ],
+  own_share_failed: ['Could not share the cards', 'تعذّرت مشاركة البطاقات'],
+  own_import: ['Add from text', 'إضافة من نص'],
+  own_import_field: ['Shared cards text', 'نص البطاقات المُشارَكة'],
+  own_import_hint: [
+    'Paste here the text shared from "Share my cards"',
+    'الصق هنا النص المُرسَل من «مشاركة بطاقاتي»',
+  ],
+  own_import_add: ['Add the cards', 'أضف البطاقات'],
+  own_import_close: ['Close', 'إغلاق'],
+  own_import_none: ['No cards were found in this text', 'لم نجد بطاقات في هذا النص'],
+  own_import_will: ['Will be added:', 'سيُضاف:'],
+  own_import_added: ['Added:', 'أُضيف:'],
+  own_import_skipped: ['Left out:', 'تُرك:'],
+  own_skip_builtIn: ['already in the game', 'موجودة في اللعبة'],
+  own_skip_duplicate: ['already added', 'مضافة من قبل'],
+  own_skip_tooLong: ['too long', 'أطول من المسموح'],
+  own_skip_full: ['the list is full (300)', 'القائمة ممتلئة (300)'],
+  own_skip_more: ['and more:', 'وغيرها:'],
 
   // Kept for completeness of the table; no screen shows them.
   cancel: ['Cancel', 'إلغاء'],
@@ -120,6 +163,11 @@ export type TextKey = keyof typeof Lang_chg;
 /** Looks a text up in the current language; call it while drawing, never at module load. */
 export function t(key: TextKey): string {
   return Lang_chg[key][config.language];
+}
+
+/** A text with `{name}` places filled in. */
+export function tWith(key: TextKey, values: Record<string, string | number>): string {
+  return t(key).replace(/\{(\w+)\}/g, (all, name: string) => String(values[name] ?? all));
 }
 
 /** The hand-over instruction naming the playing team; the name goes in unchanged. */

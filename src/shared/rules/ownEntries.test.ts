@@ -1,6 +1,15 @@
 import { truths } from '@/games/truth_dare/truths';
 
-import { addOwnEntry, OWN_MAX_ENTRIES, readOwnList, recordWithout } from './ownEntries';
+import {
+  addOwnEntries,
+  addOwnEntry,
+  cleanText,
+  OWN_MAX_ENTRIES,
+  readerKey,
+  readOwnList,
+  readOwnText,
+  recordWithout,
+} from './ownEntries';
 import type { OwnKind, Refusal } from './ownEntries';
 
 const full = Array.from({ length: OWN_MAX_ENTRIES }, (_, i) => `كلمة ${i}`);
@@ -12,12 +21,33 @@ describe('adding an own entry', () => {
     ['never adds one to a dare', 'dares', ' قلّد صوت قطة ', [], 'قلّد صوت قطة'],
     ['takes a word of 30 letters', 'words', 'ب'.repeat(30), [], 'ب'.repeat(30)],
     ['takes a truth of 60 with its mark', 'truths', 'س'.repeat(59), [], `${'س'.repeat(59)}؟`],
+    ['turns a Latin question mark into the Arabic one', 'truths', 'من صديقك?', [], 'من صديقك؟'],
+    ['keeps one mark of several', 'truths', 'من صديقك ?؟', [], 'من صديقك ؟'],
+    ['takes invisible characters out', 'dares', '\u200Fقلّد\u200B قطة\u202E', [], 'قلّد قطة'],
+    ['makes a run of blanks one space', 'words', 'بيت\u00A0\u00A0 \t جدي', [], 'بيت جدي'],
+    [
+      'keeps the joiner inside an emoji',
+      'dares',
+      'ارسم 👨\u200D👩\u200D👧',
+      [],
+      'ارسم 👨\u200D👩\u200D👧',
+    ],
   ])('%s', (_name, kind, typed, own, entry) => {
     expect(addOwnEntry(kind, typed, own, [])).toEqual({ ok: true, entry, list: [...own, entry] });
   });
 
   it.each<[string, OwnKind, string, readonly string[], readonly string[], Refusal]>([
     ['blank', 'dares', '   ', [], [], 'empty'],
+    ...['\u200B', '\u200F', '\u202E', '\u2066\u2069', '\u00AD', '\u3164', 'ـــ', ' ؟ '].map(
+      (typed): [string, OwnKind, string, string[], string[], Refusal] => [
+        `only ${JSON.stringify(typed)}`,
+        'truths',
+        typed,
+        [],
+        [],
+        'empty',
+      ],
+    ),
     ['a word over 30', 'words', 'ب'.repeat(31), [], [], 'tooLong'],
     ['a dare over 60', 'dares', 'ا'.repeat(61), [], [], 'tooLong'],
     ['a truth that reaches 61 with its mark', 'truths', 'س'.repeat(60), [], [], 'tooLong'],
@@ -30,6 +60,12 @@ describe('adding an own entry', () => {
       'builtIn',
     ],
     ['a built-in word with a trailing blank', 'words', 'مثل', [], ['مثل '], 'builtIn'],
+    ['a built-in with a double space', 'dares', 'قلّد  قطة', [], ['قلّد قطة'], 'builtIn'],
+    ['a built-in with a zero-width space', 'dares', 'قلّد قطة\u200B', [], ['قلّد قطة'], 'builtIn'],
+    ['a built-in with an added diacritic', 'dares', 'قلّدْ قطةً', [], ['قلّد قطة'], 'builtIn'],
+    ['a built-in with tatweel', 'words', 'بيــت جدي', [], ['بيت جدي'], 'builtIn'],
+    ['a built-in written with bare alef', 'truths', 'ما اجمل يوم', [], ['ما أجمل يوم؟'], 'builtIn'],
+    ['an own entry without its diacritics', 'truths', 'من صديقك', ['مَن صديقُك؟'], [], 'duplicate'],
     ['already in the own list', 'words', ' كلمة 3 ', full.slice(0, 10), [], 'duplicate'],
     ['the 301st entry', 'words', 'جديدة', full, [], 'full'],
   ])('refuses %s', (_name, kind, typed, own, builtIn, reason) => {
@@ -38,17 +74,76 @@ describe('adding an own entry', () => {
 });
 
 describe('reading a stored own list', () => {
-  it.each<[string, unknown, string[]]>([
-    ['a good list', ['أ', 'ب'], ['أ', 'ب']],
-    ['nothing stored', null, []],
-    ['not an array', 'أ', []],
-    ['a number among the texts', ['أ', 3], []],
-    ['an entry over the limit', ['أ', 'ب'.repeat(31)], []],
-    ['an untrimmed entry', [' أ'], []],
-    ['an empty entry', [''], []],
-    ['more than 300 entries', [...full, 'زيادة'], []],
-  ])('%s', (_name, stored, expected) => {
-    expect(readOwnList('words', stored)).toEqual(expected);
+  const good = Array.from({ length: 40 }, (_, i) => `سؤال ${i}؟`);
+  it.each<[string, unknown, string[], unknown[]]>([
+    ['a good list', ['أ', 'ب'], ['أ', 'ب'], []],
+    ['nothing stored', null, [], []],
+    ['not an array', 'أ', [], ['أ']],
+    ['a number among the texts', ['أ', 3, 'ب'], ['أ', 'ب'], [3]],
+    ['null among the texts', [null, 'أ'], ['أ'], [null]],
+    ['an entry over the limit', ['أ', 'ب'.repeat(31)], ['أ'], ['ب'.repeat(31)]],
+    ['an untrimmed entry, cleaned', [' أ', 'ب  ت\u200B'], ['أ', 'ب ت'], []],
+    ['an empty or invisible entry', ['', '\u200F', 'أ'], ['أ'], ['', '\u200F']],
+    ['a repeated entry, once', ['أ', 'ب', 'أ', 'بَ'], ['أ', 'ب'], ['أ', 'بَ']],
+    ['more than 300 entries, all kept', [...full, 'زيادة'], [...full, 'زيادة'], []],
+  ])('%s', (_name, stored, list, dropped) => {
+    expect(readOwnList('words', stored)).toEqual({ list, dropped });
+  });
+
+  it('keeps the 40 good truths beside one too long', () => {
+    const stored = [...good.slice(0, 20), 'س'.repeat(61), ...good.slice(20)];
+    expect(readOwnList('truths', stored)).toEqual({ list: good, dropped: ['س'.repeat(61)] });
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['JSON', '["أ","ب"]', ['أ', 'ب']],
+    ['nothing', null, []],
+    ['a list cut off in a write', '["أ","ب\\"ت","ث', ['أ', 'ب"ت']],
+    ['text that is no list', 'زززز', []],
+  ])('reads stored text: %s', (_name, text, list) => {
+    expect(readOwnText('words', text).list).toEqual(list);
+  });
+});
+
+describe('cleaning and comparing as a reader would', () => {
+  it.each<[string, string]>([
+    ['  من\u200C  صديقك ?? ', 'من صديقك ؟'],
+    ['\uFEFFسؤال\u2067؟\u2069', 'سؤال؟'],
+    ['سطر\nثان', 'سطر ثان'],
+  ])('cleans %j', (typed, clean) => {
+    expect(cleanText(typed)).toBe(clean);
+  });
+
+  it.each<[string, string]>([
+    ['مَنْ صَدِيقُكَ؟', 'من صديقك'],
+    ['إلى آخر', 'الى اخر'],
+    ['ﻻ', 'لا'],
+    ['Hello?', 'hello'],
+  ])('reads %j like %j', (a, b) => {
+    expect(readerKey(a)).toBe(readerKey(b));
+  });
+});
+
+describe('adding many entries', () => {
+  it('adds what passes, in order, and names what it leaves out', () => {
+    const own = ['قديم'];
+    const typed = ['جديد', 'قديمٌ', 'مثل', 'ب'.repeat(31), '', 'جديد ', 'آخر'];
+    expect(addOwnEntries('words', typed, own, ['مثل '])).toEqual({
+      list: ['قديم', 'جديد', 'آخر'],
+      added: ['جديد', 'آخر'],
+      skipped: [
+        { entry: 'قديمٌ', reason: 'duplicate' },
+        { entry: 'مثل', reason: 'builtIn' },
+        { entry: 'ب'.repeat(31), reason: 'tooLong' },
+        { entry: 'جديد', reason: 'duplicate' },
+      ],
+    });
+  });
+
+  it('stops at the limit and counts the rest', () => {
+    const result = addOwnEntries('words', ['أ', 'ب', 'ت'], full.slice(0, 298), []);
+    expect(result.added).toEqual(['أ', 'ب']);
+    expect(result.skipped).toEqual([{ entry: 'ت', reason: 'full' }]);
   });
 });
 
