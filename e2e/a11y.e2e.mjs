@@ -72,7 +72,7 @@ test('the main screens have no serious or critical accessibility violations', as
   await page.getByRole('switch', { name: 'الأصوات' }).waitFor();
   findings.push(...(await audit(page, 'settings')));
   await page.getByRole('button', { name: 'بطاقاتي' }).click();
-  await page.getByRole('textbox', { name: 'بطاقة جديدة في أسئلة الصراحة' }).fill('من يحب الشاي');
+  await page.getByRole('textbox', { name: 'بطاقة جديدة في الإعترافات' }).fill('من يحب الشاي');
   await page.getByRole('button', { name: 'إضافة', exact: true }).click();
   await page.getByRole('button', { name: 'حذف: من يحب الشاي؟' }).waitFor();
   findings.push(...(await audit(page, 'my cards')));

@@ -37,8 +37,8 @@ export const PHONE = {
 };
 
 /** A phone-sized page that fails the test on any page error or console error. */
-export async function phonePage(browser, { clock = true, offline = false } = {}) {
-  const context = await browser.newContext(PHONE);
+export async function phonePage(browser, { clock = true, offline = false, permissions } = {}) {
+  const context = await browser.newContext({ ...PHONE, permissions });
   if (offline) await context.setOffline(true);
   const page = await context.newPage();
   const problems = [];

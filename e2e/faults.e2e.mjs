@@ -133,7 +133,7 @@ describe('a damaged stored key', { concurrency: CONCURRENCY }, () => {
 const OWN = [
   {
     key: 'own_truths',
-    list: 'أسئلة الصراحة',
+    list: 'الإعترافات',
     text: 'من أشجع واحد فينا',
     kept: 'من أشجع واحد فينا؟',
   },
@@ -141,10 +141,21 @@ const OWN = [
   { key: 'own_words', list: 'كلماتنا', text: 'بيت جدي', kept: 'بيت جدي' },
 ];
 
+// What an own list keeps of each damage: every entry that is still a card, cleaned, once.
+const OWN_DAMAGES = [
+  ...DAMAGES.map((d) => ({ ...d, kept: [] })),
+  {
+    label: 'good entries beside bad ones',
+    text: JSON.stringify(['بيت عمي', 'ز'.repeat(61), '  عمو سمير', null, 7, 'بيت عمي']),
+    kept: ['بيت عمي', 'عمو سمير'],
+  },
+  { label: 'a list cut off', text: '["بيت عمي","عمو سمير","نص مقط', kept: ['بيت عمي', 'عمو سمير'] },
+];
+
 describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, () => {
   for (const own of [...OWN, { key: 'sound_on' }]) {
-    for (const d of DAMAGES) {
-      test(`${own.key} holding ${d.label}: read as empty or on, the games play, the next write repairs it`, async () => {
+    for (const d of own.key === 'sound_on' ? DAMAGES : OWN_DAMAGES) {
+      test(`${own.key} holding ${d.label}: its good entries kept or sounds on, the games play, the next write keeps them`, async () => {
         const { page, problems, context } = await phonePage(browser);
         await openMenu(page, BASE);
         await damage(page, own.key, d);
@@ -156,7 +167,12 @@ describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, ()
         await page.getByRole('button', { name: 'التالي' }).click();
         await page.getByRole('checkbox', { name: 'مسرحيات' }).waitFor();
         await settle(page);
-        assert.equal(await page.getByRole('checkbox').count(), 3, 'no fourth category');
+        const ownWords = own.key === 'own_words' && d.kept.length > 0;
+        assert.equal(
+          await page.getByRole('checkbox').count(),
+          ownWords ? 4 : 3,
+          ownWords ? 'the kept words make a fourth category' : 'no fourth category',
+        );
         await openMenu(page, BASE);
         await page.getByRole('button', { name: 'الإعدادات' }).click();
         const sounds = page.getByRole('switch', { name: 'الأصوات' });
@@ -169,10 +185,11 @@ describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, ()
         } else {
           await page.getByRole('button', { name: 'بطاقاتي' }).click();
           await page.getByRole('tab', { name: own.list }).click();
-          await app(page).getByText('لم تضف شيئاً بعد').waitFor();
+          if (d.kept.length === 0) await app(page).getByText('لم تضف شيئاً بعد').waitFor();
+          for (const entry of d.kept) await app(page).getByText(entry, { exact: true }).waitFor();
           await addCard(page, own.list, own.text);
           await app(page).getByText(own.kept, { exact: true }).waitFor();
-          assert.deepEqual(await parsed(page, own.key), [own.kept]);
+          assert.deepEqual(await parsed(page, own.key), [...d.kept, own.kept]);
         }
         assert.deepEqual(problems, []);
         await context.close();
@@ -192,7 +209,7 @@ test('with the store full, an own card is refused with a toast and what was stor
   await openMenu(page, BASE);
   await openOwnCards(page);
   await app(page).getByText('قديم؟', { exact: true }).waitFor();
-  await addCard(page, 'أسئلة الصراحة', 'جديد');
+  await addCard(page, 'الإعترافات', 'جديد');
   await app(page).getByText('تعذّر الحفظ: مساحة التخزين ممتلئة').waitFor();
   await settle(page);
   assert.equal(await app(page).getByText('جديد؟', { exact: true }).count(), 0);

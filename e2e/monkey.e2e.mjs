@@ -226,7 +226,7 @@ test(TITLE, { timeout: 900_000 }, async () => {
     } else if (screen === 'hand-over') await tapLabel(state, pick(['ابدأ', 'انهاء']));
     else if (screen === 'settings') await tapLabel(state, pick(['بطاقاتي', 'الأصوات']));
     else if (screen === 'own cards') {
-      await tapLabel(state, pick(['أسئلة الصراحة', 'الأوامر', 'كلماتنا']));
+      await tapLabel(state, pick(['الإعترافات', 'الأوامر', 'كلماتنا']));
       const box = boxes[0];
       if (box) await typeInto(box);
       await tapLabel(state, 'إضافة');

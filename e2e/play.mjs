@@ -115,7 +115,7 @@ export const parsed = async (page, key) => JSON.parse(await stored(page, key));
 export async function openOwnCards(page) {
   await page.getByRole('button', { name: 'الإعدادات' }).click();
   await page.getByRole('button', { name: 'بطاقاتي' }).click();
-  await page.getByRole('tab', { name: 'أسئلة الصراحة' }).waitFor();
+  await page.getByRole('tab', { name: 'الإعترافات' }).waitFor();
 }
 
 /** Types a card into one of the own lists and adds it. */
