@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from './limited.mjs';
 
-import { advanceUntil, launch, openMenu, phonePage, pressStart } from './browser.mjs';
+import { advanceUntil, app, launch, openMenu, phonePage, pressStart } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -76,6 +76,12 @@ test('the main screens have no serious or critical accessibility violations', as
   await page.getByRole('button', { name: 'إضافة', exact: true }).click();
   await page.getByRole('button', { name: 'حذف: من يحب الشاي؟' }).waitFor();
   findings.push(...(await audit(page, 'my cards')));
+  await page.getByRole('button', { name: 'إضافة من نص' }).click();
+  await page
+    .getByRole('textbox', { name: 'نص البطاقات المُشارَكة' })
+    .fill('زلفوري: بطاقاتي\nكلماتنا:\n• بيت جدي\n• بيت جدي');
+  await app(page).getByText('سيُضاف: الإعترافات 0، الأوامر 0، كلماتنا 1').waitFor();
+  findings.push(...(await audit(page, 'add from text')));
 
   assert.deepEqual(findings, []);
   await context.close();

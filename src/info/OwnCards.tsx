@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -59,13 +59,18 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
   const adding = useRef(false);
   const justAdded = useRef(false);
   const state = states[kind];
-  const lists: OwnLists | null = OWN_KINDS.every((k) => states[k].status === 'ready')
-    ? {
-        truths: readyList(states.truths),
-        dares: readyList(states.dares),
-        words: readyList(states.words),
-      }
-    : null;
+  // All three lists, for sharing and for what a pasted text would add; null while one is unreadable.
+  const lists = useMemo<OwnLists | null>(
+    () =>
+      OWN_KINDS.every((k) => states[k].status === 'ready')
+        ? {
+            truths: readyList(states.truths),
+            dares: readyList(states.dares),
+            words: readyList(states.words),
+          }
+        : null,
+    [states],
+  );
 
   const type = (text: string) => {
     field.current = text;
