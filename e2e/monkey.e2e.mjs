@@ -50,7 +50,7 @@ function survey() {
   if (labelled('الرئيسية')) screens.push('hand-over');
   if (all('[role=timer]').length) screens.push('timed round');
   if (labelled('تقييم التطبيق')) screens.push('settings');
-  if (labelled('إضافة')) screens.push('own cards');
+  if (labelled('إضافة من نص')) screens.push('own cards');
   if (/الشروط والأحكام|من نحن/.test(text)) screens.push('terms');
   const targets = all('[role=button],[role=checkbox],[role=switch],[role=tab],input,textarea').map(
     (el) => {
@@ -230,6 +230,7 @@ test(TITLE, { timeout: 900_000 }, async () => {
       const box = boxes[0];
       if (box) await typeInto(box);
       await tapLabel(state, 'إضافة');
+      await tapLabel(state, pick(['أضف البطاقات', 'إغلاق']));
     } else await page.clock.runFor(Math.floor(random() * 8000));
     return `nudge on ${screen}`;
   };

@@ -348,7 +348,7 @@ test('own cards: shared from one browser and pasted into a fresh one, twice, the
       .getByText(`سيُضاف: الإعترافات ${counts[0]}، الأوامر ${counts[1]}، كلماتنا ${counts[2]}`)
       .waitFor();
     if (round === 2) {
-      await app(two.page).getByText('تُرك: 5').waitFor();
+      await app(two.page).getByText('لن يُضاف: 5').waitFor();
       await app(two.page)
         .getByText(/^مضافة من قبل \(5\): «من أطيب طباخ في العائلة؟»/)
         .waitFor();

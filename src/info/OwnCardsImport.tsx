@@ -9,7 +9,7 @@ import type { OwnKind, Skipped } from '@/shared/rules/ownEntries';
 import { planImport, readShareText } from '@/shared/rules/ownShare';
 import type { OwnLists } from '@/shared/rules/ownShare';
 import { H, W } from '@/shared/sizes';
-import { t } from '@/shared/texts';
+import { t, tWith } from '@/shared/texts';
 
 import { builtInFor, failureText, listTitle, shareHeadings } from './ownCardsStore';
 import type { useOwnLists } from './useOwnLists';
@@ -30,14 +30,15 @@ function countsLine(label: string, counts: Counts): string {
 }
 
 /** How many were left out and why, naming them (the first few of each reason). */
-function skippedLines(skipped: readonly Skipped[]): string[] {
+function skippedLines(label: string, skipped: readonly Skipped[]): string[] {
   if (skipped.length === 0) return [];
-  const lines = [`${t('own_import_skipped')} ${skipped.length}`];
+  const lines = [`${label} ${skipped.length}`];
   for (const reason of REASONS) {
     const these = skipped.filter((s) => s.reason === reason).map((s) => `«${s.entry}»`);
     if (these.length === 0) continue;
     const named = these.slice(0, NAMED).join('، ');
-    const more = these.length > NAMED ? ` ${t('own_skip_more')} ${these.length - NAMED}` : '';
+    const more =
+      these.length > NAMED ? ` ${tWith('own_skip_more', { n: these.length - NAMED })}` : '';
     lines.push(`${t(`own_skip_${reason}`)} (${these.length}): ${named}${more}`);
   }
   return lines;
@@ -69,7 +70,10 @@ export function OwnCardsImport({ lists, change, onClose }: Props): React.JSX.Ele
                 dares: plan.dares.added.length,
                 words: plan.words.added.length,
               }),
-              ...skippedLines(OWN_KINDS.flatMap((k) => plan[k].skipped)),
+              ...skippedLines(
+                t('own_import_wont'),
+                OWN_KINDS.flatMap((k) => plan[k].skipped),
+              ),
             ];
 
   const type = (next: string) => {
@@ -101,7 +105,7 @@ export function OwnCardsImport({ lists, change, onClose }: Props): React.JSX.Ele
     setText('');
     setReport([
       countsLine(t('own_import_added'), added),
-      ...skippedLines(skipped),
+      ...skippedLines(t('own_import_left'), skipped),
       ...[...failures].map((f) => t(failureText[f])),
     ]);
   };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { consolepro } from '@/base/consolepro';
 import { changeOwn, OwnChangeFailed, watchOwn } from '@/shared/ownLists';
 import type { Change, OwnFailure } from '@/shared/ownLists';
 import { OWN_KINDS } from '@/shared/rules/ownEntries';
@@ -38,6 +39,10 @@ export function useOwnLists() {
         return { ok: true, result };
       } catch (e) {
         const failure = e instanceof OwnChangeFailed ? e.failure : 'notSaved';
+        consolepro.consolelog(
+          `own ${kind} not changed: ${failure}`,
+          e instanceof OwnChangeFailed ? e.detail : e,
+        );
         if (failure === 'unreadable') put(kind, { status: 'unreadable' });
         // Show what the store still holds.
         else

@@ -105,12 +105,13 @@ export const Lang_chg = {
   own_import_none: ['No cards were found in this text', 'لم نجد بطاقات في هذا النص'],
   own_import_will: ['Will be added:', 'سيُضاف:'],
   own_import_added: ['Added:', 'أُضيف:'],
-  own_import_skipped: ['Left out:', 'تُرك:'],
+  own_import_wont: ['Will be left out:', 'لن يُضاف:'],
+  own_import_left: ['Left out:', 'لم يُضف:'],
   own_skip_builtIn: ['already in the game', 'موجودة في اللعبة'],
   own_skip_duplicate: ['already added', 'مضافة من قبل'],
   own_skip_tooLong: ['too long', 'أطول من المسموح'],
   own_skip_full: ['the list is full (300)', 'القائمة ممتلئة (300)'],
-  own_skip_more: ['and more:', 'وغيرها:'],
+  own_skip_more: ['and {n} more', 'و{n} غيرها'],
 
   // Kept for completeness of the table; no screen shows them.
   cancel: ['Cancel', 'إلغاء'],
