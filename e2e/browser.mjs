@@ -102,7 +102,9 @@ export async function eventually(what, read, ok, { timeout = 15_000, every = 50 
     const value = await read();
     if (ok(value)) return value;
     if (Date.now() > until)
-      throw new Error(`${what} did not happen within ${timeout} ms (last: ${String(value)})`);
+      throw new Error(
+        `${what} did not happen within ${timeout} ms (last: ${JSON.stringify(value)})`,
+      );
     await new Promise((resolve) => setTimeout(resolve, every));
   }
 }
