@@ -4,9 +4,9 @@
 // installed `expo` package, and the CLI is told not to ask any server.
 //
 // To check another configuration, add an entry to CHECKS: a name, the environment of that
-// build (and its platform, if only one) and its assertions, each a file of the generated project (or a probe such as
-// autolinking's answer), what is expected, and a test of the file's text or the probe's value
-// (see the helpers below).
+// build (and its platform, if only one) and its assertions, each a file of the generated
+// project or a probe (such as autolinking's answer), what is expected, and a test of the
+// file's text or the probe's value (see the helpers below).
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
