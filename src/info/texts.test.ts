@@ -27,7 +27,7 @@ describe('info texts', () => {
     ['the iOS tracking question', /On iPhone, opening a game asks whether the app may track you/],
     [
       'what the statistics hold',
-      /name of the new screen and one fixed event.*no name, card or score is ever sent/,
+      /name of the new screen and one fixed event.*no player name, card or score is ever sent/,
     ],
     ['the two links read by Settings', /Settings reads two links.*online database/],
     ['own cards kept on the device', /the cards you add.*stay on your device/],

@@ -11,15 +11,16 @@ const LASTING: [string, RegExp][] = [
   ['a pose held', /^(قف|اقعد|ارفع|حط|كن) |اثبت|تثبت/],
   ['a dance', /^ارقص|حركة رقص/],
   ['a beat kept', /إيقاع/],
-  ['a rule others set off', /كلما|كل ما|بعد كل|^نادِ|ينادونك/],
+  ['a rule others set off', /كلما|كل ما|بعد كل|^نادِ|ينادونك|يناديك/],
   ['others guessing', /يخمن|يعرف/],
   ['a wait for something', /حتى|لبقية/],
 ];
 
-// Ends the players can see: a time, or turns of the wheel (the card game counts no rounds).
+// Ends the players can see: a time, or presses of the Spin button (the card game counts no rounds;
+// a wheel that "turns" three times may do so in one spin).
 const ENDS: RegExp[] = [
   /(^| )(ثانية|ثوانٍ?|دقيقة|دقيقتين)( |$)/,
-  /حتى تلف العجلة (مرة واحدة|مرتين|\S+ مرات)( |$)/,
+  /حتى تشغّلوا العجلة (مرة واحدة|مرتين|\S+ مرات)( |$)/,
 ];
 
 /** Why a dare would go on with no end in sight, or null when it ends on its own. */
@@ -96,14 +97,15 @@ describe('truth and dare content', () => {
     ['غنّ بصوت عال لبقية اللعبة', 'a wait for something with no end'],
     ['امشِ على أطراف أصابعك لجولتين', 'counts rounds the card game never shows'],
     ['تكلم بصوت عميق لمدة ثلاث جولات', 'counts rounds the card game never shows'],
+    ['اسكت حتى تلف العجلة مرتين', 'silence with no end'],
   ])('refuses a dare with no end: %s', (dare, why) => {
     expect(endlessBecause(dare)).toBe(why);
   });
 
   it.each([
     'تكلم بصوت عميق لمدة دقيقة',
-    'اسكت حتى تلف العجلة مرتين',
-    'صفّق كلما ضحك أحد حتى تلف العجلة ثلاث مرات',
+    'اسكت حتى تشغّلوا العجلة مرتين',
+    'صفّق كلما ضحك أحد حتى تشغّلوا العجلة ثلاث مرات',
     'قلّد حيوانا وخلّ الباقين يخمنونه خلال نصف دقيقة',
     'اقعد على طرف الكرسي عشر ثوانٍ',
   ])('accepts a dare with a visible end: %s', (dare) => {
