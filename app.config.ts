@@ -1,24 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { firebaseFiles } from './firebase-files';
+import { pushAppId as readPushAppId } from './push-app-id';
 
 // Store identifiers are build settings so forks and white-label builds need no code change.
 const bundleId = process.env.EXPO_PUBLIC_BUNDLE_ID ?? 'com.zellvory.app';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.zellvory.app';
 
-// Read as src/base/buildConfig.ts reads it (the config loader cannot import app modules).
-const pushAppId = process.env.EXPO_PUBLIC_PUSH_APP_ID?.trim() ?? '';
+const pushAppId = readPushAppId();
+
+type EasProfile = { extends?: string; ios?: { simulator?: boolean } };
+
+/**
+ * The push environment the iOS build's signing needs. Every EAS device build is signed for
+ * distribution (ad hoc for internal builds, the App Store's for store builds) and so uses
+ * production push; a simulator build, or a local build Xcode signs for development, uses the
+ * development one.
+ */
+function pushEnvironment(): 'development' | 'production' {
+  const profileName = process.env.EAS_BUILD_PROFILE;
+  if (!profileName) return 'development';
+  const profiles: Record<string, EasProfile> = JSON.parse(
+    readFileSync(join(__dirname, 'eas.json'), 'utf8'),
+  ).build;
+  for (let name: string | undefined = profileName; name; name = profiles[name]?.extends) {
+    const simulator = profiles[name]?.ios?.simulator;
+    if (simulator !== undefined) return simulator ? 'development' : 'production';
+  }
+  return 'production';
+}
 
 // A push build needs the notification entitlement and background mode, the vendor's
 // notification service extension and Android 13's permission; a build without an
 // application id gets neither the vendor's plugin nor the permission.
 const pushPlugins: ExpoConfig['plugins'] = pushAppId
-  ? [
-      [
-        'onesignal-expo-plugin',
-        { mode: process.env.EAS_BUILD_PROFILE === 'production' ? 'production' : 'development' },
-      ],
-    ]
+  ? [['onesignal-expo-plugin', { mode: pushEnvironment() }]]
   : [];
 
 const config: ExpoConfig = {
@@ -45,6 +64,15 @@ const config: ExpoConfig = {
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#01a8e7' },
     ...(pushAppId ? { permissions: ['android.permission.POST_NOTIFICATIONS'] } : {}),
+    // Written as `tools:node="remove"`, which also strips them when a library's manifest brings
+    // them in at the merge: the advertising id (tracking is asked only on iOS), the template's
+    // overlay and storage permissions (nothing draws over other apps or touches shared files).
+    blockedPermissions: [
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     name: 'Zellvory',
@@ -73,7 +101,17 @@ const config: ExpoConfig = {
       },
     ],
     'expo-font',
-    'expo-audio',
+    // Short sounds while the app is open: no background playback (its background mode and
+    // media-playback foreground service) and no recording (microphone text and permission).
+    [
+      'expo-audio',
+      {
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     // Development and store builds read the direction from the native project, so the very
     // first launch is already right to left (Expo Go reads `extra` below).
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
@@ -98,8 +136,9 @@ if (firebase) {
     ...(config.plugins ?? []),
     '@react-native-firebase/app',
     '@react-native-firebase/analytics',
-    // Firebase's iOS pods build only as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // React Native Firebase takes Firebase's iOS SDK from Swift Package Manager, which needs
+    // dynamic frameworks (static ones stop `pod install`); its next major keeps only this path.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ];
 }
 

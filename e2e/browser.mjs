@@ -36,9 +36,20 @@ export const PHONE = {
   locale: 'ar',
 };
 
-/** A phone-sized page that fails the test on any page error or console error. */
-export async function phonePage(browser, { clock = true, offline = false, permissions } = {}) {
-  const context = await browser.newContext({ ...PHONE, permissions });
+/**
+ * A phone-sized page that fails the test on any page error or console error. `worker: false`
+ * keeps the service worker out: its own downloads are beyond the page's routes. `permissions`
+ * go to the context (the clipboard's, for instance).
+ */
+export async function phonePage(
+  browser,
+  { clock = true, offline = false, worker = true, permissions } = {},
+) {
+  const context = await browser.newContext({
+    ...PHONE,
+    permissions,
+    serviceWorkers: worker ? 'allow' : 'block',
+  });
   if (offline) await context.setOffline(true);
   const page = await context.newPage();
   const problems = [];
@@ -87,6 +98,20 @@ export async function pressStart(page) {
 /** What the app draws, without the screen reader's announcement region beside it. */
 export function app(page) {
   return page.locator('#root');
+}
+
+/** Polls `read` until `ok` holds of its value; fails naming `what` and the last value seen. */
+export async function eventually(what, read, ok, { timeout = 15_000, every = 50 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > until)
+      throw new Error(
+        `${what} did not happen within ${timeout} ms (last: ${JSON.stringify(value)})`,
+      );
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
 }
 
 /** Fails with a message naming what did not happen when the promise outlasts its bound. */

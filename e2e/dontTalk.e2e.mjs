@@ -4,6 +4,7 @@ import { after, before, test } from './limited.mjs';
 import {
   app,
   advanceUntil,
+  eventually,
   launch,
   openMenu,
   phonePage,
@@ -80,7 +81,11 @@ test('a whole two-round game: one Right, one time-up, the winner, and a fresh se
   await app(page).getByText('1.00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'التالي' }).click();
   assert.equal(await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).inputValue(), '');
-  assert.equal(await stored(page, 'question_arr'), 'null');
+  await eventually(
+    'the record emptied for the new game',
+    () => stored(page, 'question_arr'),
+    (v) => v === 'null',
+  );
   assert.deepEqual(problems, []);
   await context.close();
 });

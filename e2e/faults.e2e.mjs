@@ -4,6 +4,7 @@ import { after, before, describe, test } from './limited.mjs';
 import {
   advanceUntil,
   app,
+  eventually,
   launch,
   openMenu,
   phonePage,
@@ -181,7 +182,11 @@ describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, ()
         assert.equal(await sounds.getAttribute('aria-checked'), 'true', 'sounds read as on');
         if (own.key === 'sound_on') {
           await sounds.click();
-          assert.equal(await stored(page, 'sound_on'), 'false');
+          await eventually(
+            'the switched-off sound stored',
+            () => stored(page, 'sound_on'),
+            (v) => v === 'false',
+          );
         } else {
           await page.getByRole('button', { name: 'بطاقاتي' }).click();
           await page.getByRole('tab', { name: own.list }).click();
@@ -189,7 +194,11 @@ describe('a damaged own list or sound setting', { concurrency: CONCURRENCY }, ()
           for (const entry of d.kept) await app(page).getByText(entry, { exact: true }).waitFor();
           await addCard(page, own.list, own.text);
           await app(page).getByText(own.kept, { exact: true }).waitFor();
-          assert.deepEqual(await parsed(page, own.key), [...d.kept, own.kept]);
+          await eventually(
+            `${own.key} holding the kept entries and the new one`,
+            () => stored(page, own.key),
+            (v) => v === JSON.stringify([...d.kept, own.kept]),
+          );
         }
         assert.deepEqual(problems, []);
         await context.close();
@@ -447,6 +456,7 @@ describe('rapid taps', { concurrency: CONCURRENCY }, () => {
         const { page, problems, context } = await atHandOver();
         await startRound(page);
         await page.getByRole('button', { name: button }).click({ clickCount: count });
+        await app(page).getByText('الجولة رقم [2]').waitFor();
         await page.clock.runFor(500);
         // The hand-over's Start sits under the round's buttons: an extra tap must not reach it.
         const seen = {

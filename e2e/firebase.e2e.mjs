@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { app, launch, openMenu, PHONE, stored } from './browser.mjs';
+import { app, eventually, launch, openMenu, PHONE, stored } from './browser.mjs';
 import { playDontTalkRound, playTruthDareRound } from './play.mjs';
 
 // The web build of `npm run build:web:fb`, set up with a test project.
@@ -159,9 +159,10 @@ test('with the network blocked both games play on, with no page error', async ()
   await playDontTalkRound(page);
   await page.clock.runFor(5_000);
 
-  assert.ok(
-    asked.some((a) => a.startsWith('firebaseinstallations.googleapis.com')),
-    `the SDK tried to reach Firebase: ${JSON.stringify(asked)}`,
+  await eventually(
+    'a request of the SDK to Firebase',
+    () => asked,
+    (all) => all.some((a) => a.startsWith('firebaseinstallations.googleapis.com')),
   );
   // One try per page load, through all the screen changes of both games: no retry loop.
   for (const host of ['firebaseinstallations', 'firebase.googleapis', 'www.googletagmanager'])

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from './limited.mjs';
 
-import { app, launch, openMenu, phonePage, settle, stored, within } from './browser.mjs';
+import {
+  app,
+  eventually,
+  launch,
+  openMenu,
+  phonePage,
+  settle,
+  stored,
+  within,
+} from './browser.mjs';
 import {
   addCard,
   enterNames,
@@ -120,20 +129,13 @@ test('own cards: a truth and a word are added, drawn, deleted, and the fourth ca
   await context.close();
 });
 
-/** Waits, within a bound, until a stored key parses to `want`. */
-async function storedBecomes(page, key, want) {
-  await within(
-    10_000,
+/** Waits, within a bound, until a stored key holds `want`. */
+const storedBecomes = (page, key, want) =>
+  eventually(
     `${key} becoming ${JSON.stringify(want)}`,
-    page.waitForFunction(
-      ([k, w]) => window.localStorage.getItem(k) === w,
-      [key, JSON.stringify(want)],
-      { timeout: 0 },
-    ),
-  ).catch(async (e) => {
-    assert.deepEqual(await parsed(page, key), want, e.message);
-  });
-}
+    () => stored(page, key),
+    (text) => text === JSON.stringify(want),
+  );
 
 const rowsOf = (page) => app(page).getByRole('button', { name: /^حذف: / });
 
@@ -287,7 +289,11 @@ test('own cards: a double tap on add stores once and asks for nothing; a repeate
   assert.deepEqual(await parsed(page, 'own_words'), ['عمو سمير', 'بيت جدي', 'خالتي']);
   await deleteCard(page, 'كلماتنا', 'عمو سمير');
   await storedBecomes(page, 'own_words', ['بيت جدي', 'خالتي']);
-  assert.equal(await rowsOf(page).count(), 2);
+  await eventually(
+    'two rows left',
+    () => rowsOf(page).count(),
+    (n) => n === 2,
+  );
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -1,7 +1,7 @@
 // Shared steps for the browser tests: one round of each game as a group plays it, and the own cards.
 import assert from 'node:assert/strict';
 
-import { app, advanceUntil, pressStart, stored } from './browser.mjs';
+import { app, advanceUntil, eventually, pressStart, stored } from './browser.mjs';
 
 export const KEYS = ['user_arr', 'dare_arr', 'dare_arr1', 'question_arr', 'category_arr'];
 
@@ -32,12 +32,14 @@ export async function spinToCard(page) {
 }
 
 export async function readCard(page) {
-  // The draw lands after a store read: give it a moment of page time.
+  // The draw lands after a store read: the challenge is empty until then.
   await page.clock.runFor(50);
-  return {
-    name: (await page.getByTestId('winner').textContent()) ?? '',
-    challenge: (await page.getByTestId('challenge').textContent()) ?? '',
-  };
+  const challenge = await eventually(
+    'a challenge on the card',
+    async () => (await page.getByTestId('challenge').textContent()) ?? '',
+    (text) => text.trim().length > 0,
+  );
+  return { name: (await page.getByTestId('winner').textContent()) ?? '', challenge };
 }
 
 /** One Truth and Dare round from the menu: names, spin, card. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, test } from './limited.mjs';
 
-import { app, advanceUntil, launch, openMenu, phonePage } from './browser.mjs';
+import { app, advanceUntil, eventually, launch, openMenu, phonePage } from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 const DB_APP = process.env.E2E_DB_URL;
@@ -116,7 +116,11 @@ test('the terms and the about page open by their path', async () => {
   await page.getByRole('button', { name: 'رجوع' }).click();
   await page.getByRole('button', { name: 'تحدي الأوامر' }).waitFor();
   // Once left, the address is the app's again, so a reload starts the app as usual.
-  assert.equal(new URL(page.url()).pathname, '/');
+  await eventually(
+    'the address back at the app',
+    () => new URL(page.url()).pathname,
+    (path) => path === '/',
+  );
 
   await page.goto(`${BASE}/Tearmscondition?name=1`);
   await advanceUntil(page, app(page).getByText('من نحن', { exact: true }));

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { advanceUntil, app, launch, openMenu, phonePage, pressBack } from './browser.mjs';
+import {
+  advanceUntil,
+  app,
+  eventually,
+  launch,
+  openMenu,
+  phonePage,
+  pressBack,
+} from './browser.mjs';
 
 const BASE = process.env.E2E_URL;
 let browser;
@@ -111,17 +119,29 @@ test('the first download draws the menu; the rest of the app arrives while the s
 });
 
 test('a menu whose next screens failed to arrive stays usable, and the next tap fetches them', async () => {
-  const { page, problems, context } = await phonePage(browser);
+  // A first visit that lost its connection: the worker's own downloads would fail too, and
+  // the page's routes cannot refuse them, so it is kept out.
+  const { page, problems, context } = await phonePage(browser, { worker: false });
   let refused = 0;
   await page.route(NAVIGATOR_CHUNK, (route) => {
     refused += 1;
     return route.abort('internetdisconnected');
   });
   await openMenu(page, BASE);
+  await eventually(
+    'the download while the splash showed',
+    () => refused,
+    (n) => n >= 1,
+  );
   const card = page.getByRole('button', { name: 'تحدي الإعترافات' });
   await card.click();
   await page.clock.runFor(1000);
-  assert.ok(refused >= 2, `fetches refused: ${refused}`);
+  // The tap asks again: the browser has not kept the failure.
+  await eventually(
+    'a second download after the tap',
+    () => refused,
+    (n) => n >= 2,
+  );
   assert.ok(await card.isVisible(), 'the menu is still there');
   await page.unroute(NAVIGATOR_CHUNK);
   await card.click();

@@ -18,6 +18,7 @@ test('a whole round of dares as a group plays it, with the record growing and su
   await openMenu(page, BASE);
   await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
   const fields = page.getByRole('textbox', { name: 'ادخل اسم اللاعب' });
+  await fields.first().waitFor();
   assert.equal(await fields.count(), 4);
   for (const [i, name] of NAMES.entries()) await fields.nth(i).fill(name);
   await page.getByRole('button', { name: 'التالي' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from './limited.mjs';
 
-import { advanceUntil, app, launch, openMenu, phonePage, within } from './browser.mjs';
+import { advanceUntil, app, eventually, launch, openMenu, phonePage, within } from './browser.mjs';
 import { enterNames } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
@@ -30,13 +30,16 @@ test('the browser turns the wheel as an animation and stops with the named playe
   await app(page).getByRole('img', { name: label }).waitFor();
   await page.getByRole('button', { name: 'شغل العجلة' }).click();
   // The turn starts once the bell has loaded (or failed to); a few steps of page time.
-  let midway = await page.evaluate(discState, label);
-  for (let i = 0; i < 40 && midway.running === 0; i++) {
-    await page.clock.runFor(100);
-    await new Promise((r) => setTimeout(r, 50));
-    midway = await page.evaluate(discState, label);
-  }
-  assert.equal(midway.running, 1, 'no animation turned the disc after the tap');
+  const midway = await eventually(
+    'an animation turning the disc after the tap',
+    async () => {
+      const state = await page.evaluate(discState, label);
+      if (state.running === 0) await page.clock.runFor(100);
+      return state;
+    },
+    (state) => state.running > 0,
+  );
+  assert.equal(midway.running, 1, 'one animation turns the disc');
   // Read while the wheel still shows: the card covers it a second after the stop.
   let stopped = midway;
   for (let spent = 0; spent < 10_000 && stopped.running > 0; spent += 100) {

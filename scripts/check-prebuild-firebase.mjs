@@ -1,11 +1,13 @@
 // Prebuilds the phone projects into a temporary folder, with and without Firebase's platform
 // files, and checks that the files (and only they) bring in Firebase: the plugins' changes,
-// static frameworks on iOS and the native SDK's linking. Nothing is written to the project.
+// iOS frameworks as React Native Firebase's pods require and the native SDK's linking; and
+// that firebase.json sets what React Native Firebase's native builds read from it. Nothing is
+// written to the project.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyProject, prebuild as runPrebuild, root } from './prebuild-copy.mjs';
+import { copyProject, linkedLibraries, prebuild as runPrebuild, root } from './prebuild-copy.mjs';
 
 const PACKAGE = 'com.zellvory.app';
 
@@ -54,37 +56,21 @@ function prebuild(withFiles) {
     env.GOOGLE_SERVICE_INFO_PLIST = join(dir, 'GoogleService-Info.given.plist');
   }
   runPrebuild(dir, env);
-  const run = (args) =>
-    execFileSync(process.execPath, [join(root, 'node_modules', ...args[0]), ...args.slice(1)], {
-      cwd: dir,
-      env: { ...process.env, ...env },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-  const linked = (platform) =>
-    Object.keys(
-      JSON.parse(
-        run([
-          ['expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js'],
-          'react-native-config',
-          '--platform',
-          platform,
-          '--json',
-        ]),
-      ).dependencies,
-    );
+  const linked = (platform) => Object.keys(linkedLibraries(dir, env, platform));
   const read = (...p) => (existsSync(join(dir, ...p)) ? readFileSync(join(dir, ...p), 'utf8') : '');
   const result = {
     dir,
     googleServices: read('android', 'app', 'google-services.json'),
     appGradle: read('android', 'app', 'build.gradle'),
     rootGradle: read('android', 'build.gradle'),
+    podfile: read('ios', 'Podfile'),
     podProperties: JSON.parse(read('ios', 'Podfile.properties.json') || '{}'),
     serviceInfo: read('ios', 'Zellvory', 'GoogleService-Info.plist'),
     xcodeProject: read('ios', 'Zellvory.xcodeproj', 'project.pbxproj'),
     appDelegate: read('ios', 'Zellvory', 'AppDelegate.swift'),
     linkedAndroid: linked('android'),
     linkedIos: linked('ios'),
+    manifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
   };
   return result;
 }
@@ -109,7 +95,20 @@ for (const [label, withFiles] of cases) {
       p.serviceInfo.includes(PACKAGE) && p.xcodeProject.includes('GoogleService-Info.plist'),
     );
     has('FirebaseApp.configure() at launch', p.appDelegate.includes('FirebaseApp.configure()'));
-    has('static frameworks on iOS', p.podProperties['ios.useFrameworks'] === 'static');
+    has('frameworks on iOS', p.podProperties['ios.useFrameworks'] !== undefined);
+    if (withFiles) {
+      const rule = podfileRule(p.podfile, p.podProperties);
+      check(`${rule.what}: ${rule.ok ? 'kept' : 'broken'}`, rule.ok);
+      // The next major takes Firebase only from Swift packages.
+      check('Firebase from Swift Package Manager', rule.spm);
+      // Firebase's measurement library brings it from Maven, at the Gradle build.
+      check(
+        'the advertising id removed at the merge',
+        p.manifest.includes(
+          '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>',
+        ),
+      );
+    }
     for (const platform of ['Android', 'iOS']) {
       const list = platform === 'Android' ? p.linkedAndroid : p.linkedIos;
       has(
@@ -126,6 +125,63 @@ for (const [label, withFiles] of cases) {
   } finally {
     rmSync(p.dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * React Native Firebase's rule for the Podfile (`firebase_spm.rb`): unless the Podfile sets
+ * `$RNFirebaseDisableSPM = true` before its first target, Firebase comes from Swift Package
+ * Manager, which needs dynamic frameworks; with static ones, or static libraries (no frameworks),
+ * `pod install` stops ("SPM + static linkage is not supported"). Without Swift packages its pods
+ * still need frameworks. The linkage is what the Podfile passes to `use_frameworks!`:
+ * `ios.useFrameworks` of Podfile.properties.json.
+ */
+function podfileRule(podfile, properties) {
+  const firstTarget = podfile.search(/^target /m);
+  const head = firstTarget < 0 ? podfile : podfile.slice(0, firstTarget);
+  const spm = !/^\$RNFirebaseDisableSPM = true$/m.test(head);
+  const readsLinkage = podfile.includes(
+    "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
+  );
+  const linkage = properties['ios.useFrameworks'];
+  return {
+    what: "React Native Firebase's rule (Swift packages need dynamic frameworks)",
+    spm,
+    ok: readsLinkage && (spm ? linkage === 'dynamic' : linkage !== undefined),
+  };
+}
+
+// What React Native Firebase's native builds read from firebase.json ('react-native'; other
+// top-level keys belong to other Firebase tools): automatic screen reporting off, so only the
+// app's own screen views are sent, and nothing the schema does not know or types otherwise.
+console.log('firebase.json:');
+{
+  const path = join(root, 'firebase.json');
+  const json = existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : {};
+  const schema = JSON.parse(
+    readFileSync(
+      join(root, 'node_modules/@react-native-firebase/app/firebase-schema.json'),
+      'utf8',
+    ),
+  ).properties['react-native'].properties;
+  const settings = json['react-native'] ?? {};
+  check(
+    'automatic screen reporting off',
+    settings.google_analytics_automatic_screen_reporting_enabled === false,
+  );
+  for (const [key, value] of Object.entries(settings)) {
+    check(
+      `${key} is a ${schema[key]?.type ?? 'key unknown to the schema'}`,
+      typeof value === schema[key]?.type,
+    );
+  }
+  // The iOS build script takes the first firebase.json within two levels of the project;
+  // Android's Gradle looks in the project first.
+  const found = execFileSync('find', [root, '-maxdepth', '2', '-name', 'firebase.json'], {
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter(Boolean);
+  check('the only firebase.json the iOS build can find', found.length === 1);
 }
 
 // One file without the other is a mistake in the build settings, not a build without Firebase.

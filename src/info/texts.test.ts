@@ -18,6 +18,25 @@ describe('info texts', () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
+  // Each thing the app does beyond the device, and where its data goes, must stay said.
+  it.each([
+    [
+      'the push registration at first start',
+      /first start the app registers your phone with a push-notification service/,
+    ],
+    ['the iOS tracking question', /On iPhone, opening a game asks whether the app may track you/],
+    [
+      'what the statistics hold',
+      /name of the new screen and one fixed event.*no player name, card or score is ever sent/,
+    ],
+    ['the two links read by Settings', /Settings reads two links.*online database/],
+    ['own cards kept on the device', /the cards you add.*stay on your device/],
+    ["Android's backup", /Android's backup.*new phone/],
+    ['a contact that works in a browser', /store page or website/],
+  ])('terms state %s', (_what, sentence) => {
+    expect(termsText).toMatch(sentence);
+  });
+
   it('about text is one sentence of 142 characters and 27 words', () => {
     expect(aboutText).toHaveLength(142);
     expect(words(aboutText)).toBe(27);
