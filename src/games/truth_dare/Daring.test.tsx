@@ -41,7 +41,10 @@ jest.mock('@/platform/animation', () => {
   return { turn: (t: Animation.Turn) => real.turn(t, false) };
 });
 
-const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
+const { loadSound, setPlaybackMixing } = jest.requireMock('@/platform/sound') as {
+  loadSound: jest.Mock;
+  setPlaybackMixing: jest.Mock;
+};
 const NAMES = ['سارة', 'Omar', 'نور'];
 
 async function openWheel() {
@@ -96,6 +99,16 @@ describe('the wheel screen', () => {
       expect(stackNames()).toEqual(['Daring']);
     }
     await AsyncStorage.removeItem('sound_on');
+  });
+
+  it('plays the bell in the mixing playback mode set once at start', async () => {
+    await openWheel();
+    await flush();
+    expect(setPlaybackMixing).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    expect(setPlaybackMixing.mock.invocationCallOrder[0]).toBeLessThan(
+      loadSound.mock.invocationCallOrder[0],
+    );
   });
 
   it('turns without sound when the bell cannot be loaded', async () => {
