@@ -41,8 +41,7 @@ import * as soundNative from './sound/index';
 import * as soundWeb from './sound/index.web';
 import * as splashClockNative from './splashClock';
 import * as splashClockWeb from './splashClock.web';
-import * as toastOther from './toast/index';
-import * as toastAndroid from './toast/index.android';
+import * as toast from './toast/index';
 import * as tracking from './tracking/index';
 import * as trackingWeb from './tracking/index.web';
 
@@ -69,7 +68,7 @@ export const pairs = {
   share: [shareNative, shareWeb],
   sound: [soundNative, soundWeb],
   splashClock: [splashClockNative, splashClockWeb],
-  toast: [toastAndroid, toastOther],
+  toast: [toast, toast],
   tracking: [tracking, trackingWeb],
 } satisfies {
   alert: Pair<Contracts.AlertAdapter>;

@@ -1,8 +1,9 @@
 import type { InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Image, Text, View } from 'react-native';
 
 import { Wheel } from '@/games/truth_dare/Wheel';
+import { icons } from '@/icons';
 import { gameState } from '@/shared/gameState';
 import { t } from '@/shared/texts';
 
@@ -37,6 +38,47 @@ describe('the layout helper', () => {
     const root = await layOutOnPhone(tree, WINDOW);
     expect(textBox(root, 'x').x).toBeCloseTo(x);
   });
+
+  it("keeps React Native's rules: left over start, percentages of the inner box, pictures at their size", async () => {
+    const tree = render(
+      <View style={{ width: 200, height: 200, padding: 20 }}>
+        <View style={{ position: 'absolute', start: 30, left: 10, width: 20, height: 20 }}>
+          <Text>both</Text>
+        </View>
+        <View style={{ position: 'absolute', top: 40, width: '50%', height: 20 }}>
+          <Text>half</Text>
+        </View>
+        <Image source={icons.knob} testID="knob" />
+      </View>,
+    ).toJSON();
+    const root = await layOutOnPhone(tree, WINDOW);
+    // left: 10 becomes start: 10 under right to left, replacing the start beside it.
+    expect(textBox(root, 'both').x).toBeCloseTo(360 - 10 - 20);
+    // With React Native's errata an absolute percentage is of the box inside the padding.
+    expect(textBox(root, 'half').width).toBeCloseTo(80);
+    const knob = theBox(root, 'the knob', (b) => b.props.testID === 'knob');
+    expect([knob.width, knob.height]).toEqual([120, 120]);
+  });
+
+  it.each([
+    ['right', undefined, 'left'],
+    ['left', undefined, 'right'],
+    [undefined, undefined, 'right'],
+    ['center', undefined, 'center'],
+    ['left', 'ltr' as const, 'left'],
+    ['right', 'ltr' as const, 'right'],
+  ] as const)(
+    'textAlign %s in direction %s draws on the %s',
+    async (textAlign, direction, side) => {
+      const tree = render(
+        <View style={{ direction }}>
+          <Text style={{ textAlign }}>x</Text>
+        </View>,
+      ).toJSON();
+      const root = await layOutOnPhone(tree, WINDOW);
+      expect(textBox(root, 'x').align).toBe(side);
+    },
+  );
 
   it('leaves physical offsets alone without the swap', async () => {
     const tree = render(
