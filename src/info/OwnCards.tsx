@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { physicalText } from '@/platform/direction';
 import { BackControl } from '@/shared/BackControl';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
@@ -165,7 +166,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
           ListEmptyComponent={lists ? <Text style={styles.none}>{t('own_none')}</Text> : null}
           renderItem={({ item }) => (
             <View style={styles.row}>
-              <Text style={[styles.entry, { textAlign: config.textalign }]}>{item}</Text>
+              <Text style={[styles.entry, physicalText(config.textalign)]}>{item}</Text>
               <Pressable
                 role="button"
                 accessibilityLabel={`${t('own_delete')}: ${item}`}

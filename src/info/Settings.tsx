@@ -121,8 +121,22 @@ const styles = StyleSheet.create({
   logoBand: { height: H * 0.2, alignItems: 'center', justifyContent: 'center' },
   logo: { width: W * 0.4, height: W * 0.25 },
   center: { flex: 1, alignItems: 'center' },
-  frame: { width: W * 0.8, height: H * 0.7, alignItems: 'center', justifyContent: 'center' },
-  box: { width: W * 0.7, height: H * 0.6, alignItems: 'center', justifyContent: 'center' },
+  // The frame gives way where the insets leave less than its height (a notched phone). A basis,
+  // not a height: ImageBackground hands a height on to its picture, which would not shrink.
+  frame: {
+    width: W * 0.8,
+    flexBasis: H * 0.7,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: W * 0.7,
+    flexBasis: H * 0.6,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { marginBottom: W * 0.03 },
   pressed: { opacity: 0.9 },
   switchPicture: {

@@ -1,4 +1,4 @@
-import type { ViewProps } from 'react-native';
+import type { TextStyle, ViewProps } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
@@ -44,6 +44,8 @@ export type DirectionAdapter = {
   forceRightToLeft(): void;
   /** Props for the root view that make the layout right to left. */
   rootDirectionProps: { dir?: 'rtl' };
+  /** Style for a text aligned to a physical side on every platform. */
+  physicalText(side: 'left' | 'right'): TextStyle;
 };
 
 export type HapticsAdapter = { lightHaptic(): void };

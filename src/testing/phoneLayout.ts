@@ -292,16 +292,26 @@ type Built = {
 
 type Context = { yoga: Yoga; config: ReturnType<Yoga['Config']['create']>; swap: boolean };
 
-function build(c: Context, json: RenderedJson, inherited: 'ltr' | 'rtl'): Built {
+function build(c: Context, json: RenderedJson, inherited: 'ltr' | 'rtl', given?: unknown): Built {
   const node = c.yoga.Node.create(c.config);
-  const style = swapped((StyleSheet.flatten(json.props.style as never) ?? {}) as Style, c.swap);
+  const style = swapped(
+    (StyleSheet.flatten((json.props.style ?? given) as never) ?? {}) as Style,
+    c.swap,
+  );
   const props = json.props as Record<string, unknown>;
+  // The scroll view's own base style, which the test renderer's stand-in leaves out.
+  if (SCROLLERS.has(json.type) && style.flex === undefined) {
+    style.flexGrow ??= 1;
+    style.flexShrink ??= 1;
+  }
   const direction =
     style.direction === 'ltr' || style.direction === 'rtl' ? style.direction : inherited;
   if (json.type === 'Image') {
     const size = assetSize(props.source);
-    if (size && style.width === undefined) style.width = size.width;
-    if (size && style.height === undefined) style.height = size.height;
+    // React Native puts the file's size first in the picture's style: a width or height given
+    // in the style replaces it, even an undefined one (as ImageBackground passes).
+    if (size && !('width' in style)) style.width = size.width;
+    if (size && !('height' in style)) style.height = size.height;
   }
   // Svg roots take their size from props; their children are drawn, not laid out.
   if (isSvg(json.type)) {
@@ -319,7 +329,9 @@ function build(c: Context, json: RenderedJson, inherited: 'ltr' | 'rtl'): Built 
   } else if (!isSvg(json.type)) {
     for (const child of json.children ?? []) {
       if (typeof child === 'string') continue;
-      const built = build(c, child, direction);
+      // The stand-in draws the content container without its style.
+      const content = SCROLLERS.has(json.type) && kids.length === 0;
+      const built = build(c, child, direction, content ? props.contentContainerStyle : undefined);
       node.insertChild(built.node, kids.length);
       kids.push(built);
     }
