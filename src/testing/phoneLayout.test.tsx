@@ -1,9 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Image, Text, View } from 'react-native';
 
 import { Wheel } from '@/games/truth_dare/Wheel';
 import { icons } from '@/icons';
+import { showToast, ToastHost } from '@/platform/toast';
 import { gameState } from '@/shared/gameState';
 import { t } from '@/shared/texts';
 
@@ -90,6 +91,32 @@ describe('the layout helper', () => {
     ).toJSON();
     const root = await layOutOnPhone(tree, { ...WINDOW, swap: false });
     expect(textBox(root, 'x').x).toBeCloseTo(10);
+  });
+});
+
+describe('toasts on a phone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Android draws its own toasts at the bottom whatever gravity is asked for, from API 30 on.
+  it.each([
+    ['center', 0.4, 0.6],
+    ['top', 0, 0.25],
+    ['bottom', 0.75, 1],
+  ] as const)('a %s toast shows there and is read out', async (place, from, to) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const view = render(
+      <View style={{ flex: 1 }}>
+        <ToastHost />
+      </View>,
+    );
+    act(() => showToast('نص قصير', place, 'short'));
+    const root = await layOutOnPhone(view.toJSON(), { width: 390, height: 844 });
+    const y = centreOf(textBox(root, 'نص قصير')).y / 844;
+    expect({ place, inPlace: y > from && y < to }).toEqual({ place, inPlace: true });
+    expect(said).toHaveBeenLastCalledWith('نص قصير');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(view.queryByText('نص قصير')).toBeNull();
   });
 });
 
