@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { physicalText } from '@/platform/direction';
+import { KeyboardRoom } from '@/platform/keyboard';
 import { BackControl } from '@/shared/BackControl';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
@@ -101,10 +93,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
 
   return (
     <ScreenFrame>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={styles.fill}>
         <View style={styles.topBar}>
           <BackControl onPress={() => goBack(navigation)} size={W * 0.08} />
           <Text style={styles.title} role="heading">
@@ -179,7 +168,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
             </View>
           )}
         />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </ScreenFrame>
   );
 }

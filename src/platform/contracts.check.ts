@@ -23,6 +23,8 @@ import * as initialLinkNative from './initialLink';
 import * as initialLinkWeb from './initialLink.web';
 import * as keepAwakeNative from './keepAwake';
 import * as keepAwakeWeb from './keepAwake.web';
+import * as keyboardNative from './keyboard/index';
+import * as keyboardWeb from './keyboard/index.web';
 import * as linksNative from './links/index';
 import * as linksWeb from './links/index.web';
 import * as ltrRowNative from './LtrRow';
@@ -58,6 +60,7 @@ export const pairs = {
   haptics: [hapticsNative, hapticsWeb],
   initialLink: [initialLinkNative, initialLinkWeb],
   keepAwake: [keepAwakeNative, keepAwakeWeb],
+  keyboard: [keyboardNative, keyboardWeb],
   links: [linksNative, linksWeb],
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
@@ -81,6 +84,7 @@ export const pairs = {
   haptics: Pair<Contracts.HapticsAdapter>;
   initialLink: Pair<Contracts.InitialLinkAdapter>;
   keepAwake: Pair<Contracts.KeepAwakeAdapter>;
+  keyboard: Pair<Contracts.KeyboardAdapter>;
   links: Pair<Contracts.LinksAdapter>;
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;

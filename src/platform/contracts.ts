@@ -3,6 +3,7 @@ import type { TextStyle, ViewProps } from 'react-native';
 import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
+import type { KeyboardRoomProps } from './keyboard/types';
 import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
@@ -34,6 +35,10 @@ export type SoundAdapter = {
   loadSound: LoadSound;
   /** Lets the round's cues play alongside other audio. */
   setPlaybackMixing(): Promise<void>;
+};
+
+export type KeyboardAdapter = {
+  KeyboardRoom(props: KeyboardRoomProps): React.JSX.Element;
 };
 
 export type LtrRowAdapter = { LtrRow(props: ViewProps): React.JSX.Element };

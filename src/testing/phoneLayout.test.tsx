@@ -1,6 +1,14 @@
 import type { InitialState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Image, Text, View } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  Dimensions,
+  Image,
+  KeyboardAvoidingView,
+  Text,
+  View,
+} from 'react-native';
 
 import { Wheel } from '@/games/truth_dare/Wheel';
 import { icons } from '@/icons';
@@ -236,5 +244,44 @@ describe('physical sides of the screens on a phone', () => {
     const clock = theBox(root, 'the countdown', (b) => b.props.role === 'timer');
     const [minutes, , seconds] = clock.children.map(centreOf);
     expect(minutes.x).toBeLessThan(seconds.x);
+  });
+
+  // Android's edge-to-edge window keeps its size under the keyboard: the screen has to give way.
+  it.each([
+    { name: 'Home', scroller: true },
+    { name: 'TeamName', scroller: true },
+    { name: 'OwnCards', scroller: false },
+  ])('$name ends its fields above the keyboard', async ({ name, scroller }) => {
+    const screen = await renderApp({ index: 0, routes: [{ name }] } as InitialState);
+    await flush(10);
+    const before = await layOutOnPhone(screen.toJSON(), win);
+    const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const host = room.findAll((n) => typeof n.type === 'string' && n.props.onLayout)[0];
+    const roomBox = theBox(
+      before,
+      'the keyboard room',
+      (b) => b.props.onLayout === host.props.onLayout,
+    );
+    await act(async () => {
+      fireEvent(host, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: roomBox.width, height: roomBox.height } },
+      });
+    });
+    const keyboardTop = win.height - 300;
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        duration: 0,
+        endCoordinates: { screenX: 0, screenY: keyboardTop, width: win.width, height: 300 },
+      });
+    });
+    await flush(10);
+    const after = await layOutOnPhone(screen.toJSON(), win);
+    const fields = allBoxes(after).filter((b) => b.type === 'TextInput');
+    expect(fields.length).toBeGreaterThan(0);
+    // A scroll view shrinks to the keyboard's top and keeps its focused field in view;
+    // elsewhere every field itself stands above it.
+    const shown = scroller ? allBoxes(after).filter((b) => b.type === 'RCTScrollView') : fields;
+    for (const b of shown) expect(b.y + b.height).toBeLessThanOrEqual(keyboardTop + 0.5);
   });
 });

@@ -4,12 +4,16 @@
  * The screens measure the window once when their modules load, so each size loads the app anew.
  */
 import type { InitialState } from '@react-navigation/native';
+import type * as Rntl from '@testing-library/react-native/pure';
+import type * as ReactNative from 'react-native';
 
+import type * as AppModule from '@/app/App';
 import type * as NavigationModule from '@/app/Navigation';
 import type * as GameStateModule from '@/shared/gameState';
 
-import type { Box, RenderedJson } from './phoneLayout';
 import type * as PhoneLayout from './phoneLayout';
+
+type Box = PhoneLayout.Box;
 
 type Size = { name: string; width: number; height: number; top: number; bottom: number };
 
@@ -40,9 +44,9 @@ const SCREENS: Screen[] = [
 ];
 
 type Loaded = {
-  render: typeof import('@testing-library/react-native/pure').render;
-  act: typeof import('@testing-library/react-native/pure').act;
-  App: typeof import('@/app/App').App;
+  render: typeof Rntl.render;
+  act: typeof Rntl.act;
+  App: typeof AppModule.App;
   navigationRef: typeof NavigationModule.navigationRef;
   gameState: typeof GameStateModule.gameState;
   resetDontTalk: typeof GameStateModule.resetDontTalk;
@@ -60,15 +64,15 @@ function loadAt(size: Size): Loaded {
     ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
     initialWindowMetrics: metrics,
   }));
-  const { Dimensions } = require('react-native') as typeof import('react-native');
+  const { Dimensions } = require('react-native') as typeof ReactNative;
   const dims = { width: size.width, height: size.height, scale: 3, fontScale: 1 };
   Dimensions.set({ window: dims, screen: dims });
-  const rntl = require('@testing-library/react-native/pure');
+  const rntl = require('@testing-library/react-native/pure') as typeof Rntl;
   const state = require('@/shared/gameState') as typeof GameStateModule;
   return {
     render: rntl.render,
     act: rntl.act,
-    App: (require('@/app/App') as typeof import('@/app/App')).App,
+    App: (require('@/app/App') as typeof AppModule).App,
     navigationRef: (require('@/app/Navigation') as typeof NavigationModule).navigationRef,
     gameState: state.gameState,
     resetDontTalk: state.resetDontTalk,
@@ -178,7 +182,7 @@ describe.each(SIZES)('at $name', (size) => {
     await lib.act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
-    const root = await lib.layout.layOutOnPhone(view.toJSON() as RenderedJson, size);
+    const root = await lib.layout.layOutOnPhone(view.toJSON() as PhoneLayout.RenderedJson, size);
     view.unmount();
     return root;
   }
