@@ -128,6 +128,8 @@ describe('toasts on a phone', () => {
   });
 });
 
+const scrollers = (root: Box) => allBoxes(root).filter((b) => b.type === 'RCTScrollView');
+
 /** Clockwise angle from twelve o'clock of `p` around `c`, in [0, 360). */
 function angleAround(c: { x: number; y: number }, p: { x: number; y: number }): number {
   const deg = (Math.atan2(p.x - c.x, c.y - p.y) * 180) / Math.PI;
@@ -247,11 +249,7 @@ describe('physical sides of the screens on a phone', () => {
   });
 
   // Android's edge-to-edge window keeps its size under the keyboard: the screen has to give way.
-  it.each([
-    { name: 'Home', scroller: true },
-    { name: 'TeamName', scroller: true },
-    { name: 'OwnCards', scroller: false },
-  ])('$name ends its fields above the keyboard', async ({ name, scroller }) => {
+  it.each(['Home', 'TeamName', 'OwnCards'])('%s ends above the keyboard', async (name) => {
     const screen = await renderApp({ index: 0, routes: [{ name }] } as InitialState);
     await flush(10);
     const before = await layOutOnPhone(screen.toJSON(), win);
@@ -279,9 +277,11 @@ describe('physical sides of the screens on a phone', () => {
     const after = await layOutOnPhone(screen.toJSON(), win);
     const fields = allBoxes(after).filter((b) => b.type === 'TextInput');
     expect(fields.length).toBeGreaterThan(0);
-    // A scroll view shrinks to the keyboard's top and keeps its focused field in view;
-    // elsewhere every field itself stands above it.
-    const shown = scroller ? allBoxes(after).filter((b) => b.type === 'RCTScrollView') : fields;
-    for (const b of shown) expect(b.y + b.height).toBeLessThanOrEqual(keyboardTop + 0.5);
+    // A field outside a scroll view stands above the keyboard; a scroll view shrinks to the
+    // keyboard's top, and the phone scrolls its focused field into what is left.
+    const lists = scrollers(after);
+    const outside = fields.filter((f) => !lists.some((l) => f.y >= l.y && f.y < l.y + l.height));
+    for (const b of [...outside, ...lists])
+      expect(b.y + b.height).toBeLessThanOrEqual(keyboardTop + 0.5);
   });
 });
