@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import {
@@ -128,6 +129,26 @@ describe('toasts on a phone', () => {
   });
 });
 
+/** Whether a box is drawn mirrored left to right. */
+function isMirrored(b: Box): boolean {
+  let sign = 1;
+  for (const step of b.transform) {
+    if (typeof step.scaleX === 'number') sign *= Math.sign(step.scaleX);
+    if (typeof step.scale === 'number') sign *= Math.sign(step.scale);
+    if (step.rotateY === '180deg') sign *= -1;
+  }
+  return sign < 0;
+}
+
+/** The clockwise rotation of a box, in degrees. */
+function rotationOf(b: Box): number {
+  let deg = 0;
+  for (const step of b.transform) {
+    if (typeof step.rotate === 'string') deg += parseFloat(step.rotate);
+  }
+  return deg;
+}
+
 const scrollers = (root: Box) => allBoxes(root).filter((b) => b.type === 'RCTScrollView');
 
 /** Clockwise angle from twelve o'clock of `p` around `c`, in [0, 360). */
@@ -166,6 +187,36 @@ describe('the wheel on a phone', () => {
       Math.floor(angleAround(centre, centreOf(textBox(root, name))) / seg),
     );
     expect(under).toEqual(names.map((_, i) => i));
+    // Each name reads along its segment's radius, never upside down.
+    for (const name of names) {
+      const label = textBox(root, name);
+      const c = centreOf(label);
+      const radius = Math.hypot(c.x - centre.x, c.y - centre.y);
+      const out = { x: (c.x - centre.x) / radius, y: (c.y - centre.y) / radius };
+      // The label's box holds the rotation; its text runs along the box's own x axis.
+      const holder = allBoxes(root).find((b) => b.children.includes(label)) as Box;
+      const a = (rotationOf(holder) * Math.PI) / 180;
+      const along = { x: Math.cos(a), y: Math.sin(a) };
+      expect({ name, radial: Math.abs(along.x * out.y - along.y * out.x) < 0.02 }).toEqual({
+        name,
+        radial: true,
+      });
+      expect({ name, upright: along.x > -0.01 }).toEqual({ name, upright: true });
+    }
+  });
+
+  it('points its knob down at the top of the disc, in the middle', async () => {
+    const tree = render(
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <Wheel segments={['سارة', 'عمر', 'نور']} size={SIZE} knobSize={30} onStop={() => {}} />
+      </View>,
+    ).toJSON();
+    const root = await layOutOnPhone(tree, WINDOW);
+    const disc = discOf(root, SIZE);
+    const knob = theBox(root, 'the knob', (b) => b.type === 'Image' && b.width === 30);
+    expect(centreOf(knob).x).toBeCloseTo(centreOf(disc).x);
+    expect(knob.y).toBeLessThan(disc.y);
+    expect(knob.y + knob.height).toBeGreaterThan(disc.y);
   });
 });
 
@@ -189,7 +240,8 @@ describe('physical sides of the screens on a phone', () => {
     { name: 'NumberOfRound' },
     { name: 'Settings' },
     { name: 'Tearmscondition', params: { name: 0 } },
-  ])('the back arrow of $name stands on the right', async (route) => {
+    { name: 'OwnCards' },
+  ])('the back arrow of $name stands on the right, pointing right', async (route) => {
     const root = await layOut(route);
     // The arrow picture, not the card's Back button that carries the same label.
     const arrow = theBox(
@@ -198,6 +250,9 @@ describe('physical sides of the screens on a phone', () => {
       (b) => b.props.accessibilityLabel === t('a11y_back') && b.text === '',
     );
     expect(centreOf(arrow).x).toBeGreaterThan(half);
+    // The picture points left: mirrored, it points to the reading start.
+    const picture = theBox(arrow, 'the arrow picture', (b) => b.type === 'Image');
+    expect(isMirrored(picture)).toBe(true);
   });
 
   it('the settings gear of the menu stands on the left', async () => {
@@ -233,7 +288,30 @@ describe('physical sides of the screens on a phone', () => {
       const card = labelledBox(root, t(key));
       const title = theBox(card, t(key), (b) => b.type === 'Text' && b.text === t(key));
       expect({ key, right: centreOf(title).x > centreOf(card).x }).toEqual({ key, right: true });
+      const picture = allBoxes(card).find((b) => b.type === 'Image') as Box;
+      expect({ key, mirrored: isMirrored(picture) }).toEqual({ key, mirrored: true });
     }
+  });
+
+  it('own cards: the field right of its add button, entries read from the right', async () => {
+    await AsyncStorage.setItem('own_truths', JSON.stringify(['سؤال من عندنا']));
+    const root = await layOut({ name: 'OwnCards' });
+    const add = labelledBox(root, t('own_add'));
+    const field = theBox(root, 'the field', (b) => b.type === 'TextInput');
+    expect(add.x).toBeGreaterThanOrEqual(0);
+    expect(add.x + add.width).toBeLessThanOrEqual(field.x + 0.5);
+    expect(Math.abs(centreOf(add).y - centreOf(field).y)).toBeLessThan(1);
+    const entry = textBox(root, 'سؤال من عندنا');
+    expect(entry.align).toBe('right');
+    const remove = labelledBox(root, `${t('own_delete')}: سؤال من عندنا`);
+    expect(remove.x + remove.width).toBeLessThanOrEqual(entry.x + 0.5);
+    await AsyncStorage.removeItem('own_truths');
+  });
+
+  it('the terms read from the left', async () => {
+    const root = await layOut({ name: 'Tearmscondition', params: { name: 0 } });
+    const body = allBoxes(root).find((b) => b.type === 'Text' && b.text.length > 1000) as Box;
+    expect(body.align).toBe('left');
   });
 
   it('Cheating stands left of Right, and minutes left of seconds', async () => {
