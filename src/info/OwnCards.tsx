@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
   field: {
     flex: 1,
+    // A browser's field is as wide as its size attribute unless allowed to shrink.
+    minWidth: 0,
     height: 48,
     backgroundColor: '#ffffff',
     borderColor: '#1d2b53',
