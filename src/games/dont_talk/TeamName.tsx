@@ -77,9 +77,11 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
   return (
     <ScreenFrame>
       <KeyboardRoom style={styles.fill}>
+        {/* iOS does not scroll a shrunk scroll view to its focused field by itself. */}
         <ScrollView
           contentContainerStyle={dontTalkLayout.scroll}
           keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
         >
           <Logo />
           <Title />

@@ -76,7 +76,12 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
   return (
     <ScreenFrame picture={icons.homebg}>
       <KeyboardRoom style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* iOS does not scroll a shrunk scroll view to its focused field by itself. */}
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <HeaderRow onBack={goToMenu} style={styles.header}>
             <Text style={styles.title} role="heading">
               {t('Enter_players')}
