@@ -332,7 +332,10 @@ describe('physical sides of the screens on a phone', () => {
     await flush(10);
     const before = await layOutOnPhone(screen.toJSON(), win);
     const room = screen.UNSAFE_getByType(KeyboardAvoidingView);
-    const host = room.findAll((n) => typeof n.type === 'string' && n.props.onLayout)[0];
+    const host = room.findAll(
+      (n: { type: unknown; props: { onLayout?: unknown } }) =>
+        typeof n.type === 'string' && n.props.onLayout,
+    )[0];
     const roomBox = theBox(
       before,
       'the keyboard room',
