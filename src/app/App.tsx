@@ -15,7 +15,6 @@ import { watchLinks } from '@/platform/initialLink';
 import { hideNativeSplash } from '@/platform/nativeSplash';
 import { drawsMenuFirst, loadedNavigation, loadNavigation } from '@/platform/navigator';
 import type { NavigationModule } from '@/platform/navigator';
-import { setPlaybackMixing } from '@/platform/sound';
 import { setSoundSources } from '@/platform/sound/sources';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
@@ -77,9 +76,6 @@ export function App({ initialState }: { initialState?: InitialState }): React.JS
   useEffect(() => {
     hideNativeSplash();
     installBackKey();
-    // Before the first sound: else the wheel's bell plays in the default mode, which the
-    // mute switch silences and which stops the party's music.
-    void setPlaybackMixing();
     const stopLinks = watchLinks((link) => {
       const terms = parseTermsLink(link);
       if (!terms) return;
