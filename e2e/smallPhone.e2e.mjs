@@ -28,6 +28,17 @@ async function offTheSides(page) {
   return out;
 }
 
+/** The pictures that reach below the window (each picture carries a hidden img of its size). */
+async function picturesBelow(page) {
+  const out = [];
+  for (const img of await app(page).locator('img').all()) {
+    const box = await img.boundingBox();
+    if (box && box.height > 0 && box.y + box.height > SMALL.height + 0.5)
+      out.push(`picture at ${Math.round(box.y)}…${Math.round(box.y + box.height)}`);
+  }
+  return out;
+}
+
 test('on a 360×640 phone nothing runs off the sides of the menu, settings, own cards or names', async () => {
   const context = await browser.newContext({ ...PHONE, viewport: SMALL });
   const page = await context.newPage();
@@ -40,6 +51,7 @@ test('on a 360×640 phone nothing runs off the sides of the menu, settings, own 
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
   assert.deepEqual(await offTheSides(page), [], 'settings');
+  assert.deepEqual(await picturesBelow(page), [], 'settings pictures');
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
   await page.getByRole('textbox').first().waitFor();

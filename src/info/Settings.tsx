@@ -52,8 +52,18 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
         <Image source={icons.logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.center}>
-        <ImageBackground source={icons.dare_head} style={styles.frame} resizeMode="stretch">
-          <ImageBackground source={icons.setting_box} style={styles.box} resizeMode="stretch">
+        <ImageBackground
+          source={icons.dare_head}
+          style={styles.frame}
+          imageStyle={styles.fill}
+          resizeMode="stretch"
+        >
+          <ImageBackground
+            source={icons.setting_box}
+            style={styles.box}
+            imageStyle={styles.fill}
+            resizeMode="stretch"
+          >
             <PictureButton
               picture={icons.setting_btn}
               label={t('Rate_App')}
@@ -137,6 +147,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The pictures fill their shrinking boxes by the edges; the browser would give them the
+  // file's height.
+  fill: { width: 'auto', height: 'auto' },
   button: { marginBottom: W * 0.03 },
   pressed: { opacity: 0.9 },
   switchPicture: {
