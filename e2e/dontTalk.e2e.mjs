@@ -8,6 +8,7 @@ import {
   launch,
   openMenu,
   phonePage,
+  PHONE,
   stored,
   pressStart,
   settle,
@@ -98,7 +99,11 @@ test('the set-up refuses blank team names and a missing category with centred to
   const next = page.getByRole('button', { name: 'التالي' }).last();
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill('   ');
   await next.click();
-  await app(page).getByText('الرجاء إدخال اسم الفريق الأول').waitFor();
+  const toast = app(page).getByText('الرجاء إدخال اسم الفريق الأول');
+  await toast.waitFor();
+  const { y, height } = await toast.boundingBox();
+  const middle = (y + height / 2) / PHONE.viewport.height;
+  assert.ok(middle > 0.4 && middle < 0.6, `the toast stands at ${middle} of the height`);
   await page.getByRole('textbox', { name: 'اسم الفريق الأول:' }).fill(' أ ');
   await next.click();
   await app(page).getByText('الرجاء إدخال اسم الفريق الثاني').waitFor();

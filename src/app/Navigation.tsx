@@ -5,7 +5,9 @@ import {
   useFocusEffect,
 } from '@react-navigation/native';
 import type { InitialState, Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import { setPlaybackMixing } from '@/platform/sound';
 import { Colors } from '@/shared/colors';
 import type { RootStackParamList } from '@/shared/navigation';
 import { FocusEffectContext } from '@/shared/useBackKey';
@@ -27,6 +29,11 @@ type Props = {
 
 /** The navigator and every screen behind the menu; the browser loads it while the splash shows. */
 export function Navigation({ initialState, onReady, onStateChange }: Props): React.JSX.Element {
+  // Once, before any screen plays a sound: else the wheel's bell plays in the default mode,
+  // which the mute switch silences and which stops the party's music.
+  useEffect(() => {
+    void setPlaybackMixing();
+  }, []);
   return (
     <FocusEffectContext.Provider value={useFocusEffect}>
       <NavigationContainer

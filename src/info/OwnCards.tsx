@@ -1,16 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { physicalText } from '@/platform/direction';
+import { KeyboardRoom } from '@/platform/keyboard';
 import { BackControl } from '@/shared/BackControl';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
@@ -129,10 +122,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
 
   return (
     <ScreenFrame>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={styles.fill}>
         <View style={styles.topBar}>
           <BackControl onPress={() => goBack(navigation)} size={W * 0.08} />
           <Text style={styles.title} role="heading">
@@ -238,7 +228,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
                 ListEmptyComponent={ready ? <Text style={styles.none}>{t('own_none')}</Text> : null}
                 renderItem={({ item }) => (
                   <View style={styles.row}>
-                    <Text style={[styles.entry, { textAlign: config.textalign }]}>{item}</Text>
+                    <Text style={[styles.entry, physicalText(config.textalign)]}>{item}</Text>
                     <Pressable
                       role="button"
                       accessibilityLabel={`${t('own_delete')}: ${item}`}
@@ -254,7 +244,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
             )}
           </>
         )}
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </ScreenFrame>
   );
 }
@@ -302,6 +292,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
   field: {
     flex: 1,
+    // A browser's field is as wide as its size attribute unless allowed to shrink.
+    minWidth: 0,
     height: 48,
     backgroundColor: '#ffffff',
     borderColor: '#1d2b53',

@@ -52,8 +52,18 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
         <Image source={icons.logo} style={styles.logo} resizeMode="contain" />
       </View>
       <View style={styles.center}>
-        <ImageBackground source={icons.dare_head} style={styles.frame} resizeMode="stretch">
-          <ImageBackground source={icons.setting_box} style={styles.box} resizeMode="stretch">
+        <ImageBackground
+          source={icons.dare_head}
+          style={styles.frame}
+          imageStyle={styles.fill}
+          resizeMode="stretch"
+        >
+          <ImageBackground
+            source={icons.setting_box}
+            style={styles.box}
+            imageStyle={styles.fill}
+            resizeMode="stretch"
+          >
             <PictureButton
               picture={icons.setting_btn}
               label={t('Rate_App')}
@@ -121,8 +131,25 @@ const styles = StyleSheet.create({
   logoBand: { height: H * 0.2, alignItems: 'center', justifyContent: 'center' },
   logo: { width: W * 0.4, height: W * 0.25 },
   center: { flex: 1, alignItems: 'center' },
-  frame: { width: W * 0.8, height: H * 0.7, alignItems: 'center', justifyContent: 'center' },
-  box: { width: W * 0.7, height: H * 0.6, alignItems: 'center', justifyContent: 'center' },
+  // The frame gives way where the insets leave less than its height (a notched phone). A basis,
+  // not a height: ImageBackground hands a height on to its picture, which would not shrink.
+  frame: {
+    width: W * 0.8,
+    flexBasis: H * 0.7,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: W * 0.7,
+    flexBasis: H * 0.6,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The pictures fill their shrinking boxes by the edges; the browser would give them the
+  // file's height.
+  fill: { width: 'auto', height: 'auto' },
   button: { marginBottom: W * 0.03 },
   pressed: { opacity: 0.9 },
   switchPicture: {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { physicalText } from '@/platform/direction';
 import { BackControl } from '@/shared/BackControl';
 import { Fonts } from '@/shared/fonts';
 import { goBack, resetTo } from '@/shared/navigation';
@@ -20,6 +21,9 @@ export function pageOf(
   if (n === 1) return { heading: 'About', body: aboutText };
   return null;
 }
+
+// The English texts read from the left on every platform.
+const bodySide = physicalText('left');
 
 export function Tearmscondition({
   navigation,
@@ -47,7 +51,7 @@ export function Tearmscondition({
         <View style={styles.emptyBox} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        {page ? <Text style={styles.body}>{page.body}</Text> : null}
+        {page ? <Text style={[styles.body, bodySide]}>{page.body}</Text> : null}
       </ScrollView>
     </ScreenFrame>
   );
@@ -67,7 +71,6 @@ const styles = StyleSheet.create({
     fontSize: W * 0.038,
     letterSpacing: 1,
     color: '#000000',
-    textAlign: 'left',
     writingDirection: 'ltr',
   },
 });

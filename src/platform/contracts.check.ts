@@ -23,6 +23,8 @@ import * as initialLinkNative from './initialLink';
 import * as initialLinkWeb from './initialLink.web';
 import * as keepAwakeNative from './keepAwake';
 import * as keepAwakeWeb from './keepAwake.web';
+import * as keyboardNative from './keyboard/index';
+import * as keyboardWeb from './keyboard/index.web';
 import * as linksNative from './links/index';
 import * as linksWeb from './links/index.web';
 import * as ltrRowNative from './LtrRow';
@@ -43,8 +45,7 @@ import * as splashClockNative from './splashClock';
 import * as splashClockWeb from './splashClock.web';
 import * as storeEventsNative from './storeEvents/index';
 import * as storeEventsWeb from './storeEvents/index.web';
-import * as toastOther from './toast/index';
-import * as toastAndroid from './toast/index.android';
+import * as toast from './toast/index';
 import * as tracking from './tracking/index';
 import * as trackingWeb from './tracking/index.web';
 
@@ -61,6 +62,7 @@ export const pairs = {
   haptics: [hapticsNative, hapticsWeb],
   initialLink: [initialLinkNative, initialLinkWeb],
   keepAwake: [keepAwakeNative, keepAwakeWeb],
+  keyboard: [keyboardNative, keyboardWeb],
   links: [linksNative, linksWeb],
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
@@ -72,7 +74,7 @@ export const pairs = {
   sound: [soundNative, soundWeb],
   splashClock: [splashClockNative, splashClockWeb],
   storeEvents: [storeEventsNative, storeEventsWeb],
-  toast: [toastAndroid, toastOther],
+  toast: [toast, toast],
   tracking: [tracking, trackingWeb],
 } satisfies {
   alert: Pair<Contracts.AlertAdapter>;
@@ -85,6 +87,7 @@ export const pairs = {
   haptics: Pair<Contracts.HapticsAdapter>;
   initialLink: Pair<Contracts.InitialLinkAdapter>;
   keepAwake: Pair<Contracts.KeepAwakeAdapter>;
+  keyboard: Pair<Contracts.KeyboardAdapter>;
   links: Pair<Contracts.LinksAdapter>;
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;

@@ -1,8 +1,9 @@
-import type { ViewProps } from 'react-native';
+import type { TextStyle, ViewProps } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
+import type { KeyboardRoomProps } from './keyboard/types';
 import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
@@ -39,6 +40,10 @@ export type SoundAdapter = {
 
 export type StoreEventsAdapter = { watchStore: WatchStore; isStoreFull: IsStoreFull };
 
+export type KeyboardAdapter = {
+  KeyboardRoom(props: KeyboardRoomProps): React.JSX.Element;
+};
+
 export type LtrRowAdapter = { LtrRow(props: ViewProps): React.JSX.Element };
 
 export type AnnounceAdapter = { announce(text: string): void };
@@ -47,6 +52,8 @@ export type DirectionAdapter = {
   forceRightToLeft(): void;
   /** Props for the root view that make the layout right to left. */
   rootDirectionProps: { dir?: 'rtl' };
+  /** Style for a text aligned to a physical side on every platform. */
+  physicalText(side: 'left' | 'right'): TextStyle;
 };
 
 export type HapticsAdapter = { lightHaptic(): void };

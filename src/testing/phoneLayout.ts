@@ -1,18 +1,27 @@
 /**
  * Lays out a rendered tree the way a phone does: each host view's flattened style goes onto a
- * Yoga node, the root is laid out right to left, and, as React Native does under a right-to-left
- * root (`I18nManager.swapLeftAndRightInRTL`), every physical left/right becomes start/end first.
+ * Yoga node configured as React Native configures it (every erratum on), the root is laid out
+ * right to left, and, as React Native does under a right-to-left root
+ * (`I18nManager.swapLeftAndRightInRTL`), every physical left/right becomes start/end first,
+ * overriding a start/end the style also has. A picture without a size takes its file's.
  * The browser does no such swap, so the browser tests cannot see what this shows.
  *
- * Text is measured roughly (0.6 em a character); rotations and scales about a box's centre are
- * ignored since they do not move that centre, translations are applied.
+ * Text is measured roughly (0.6 em a character); its alignment is reported by the physical side,
+ * as phones resolve it: `left`/`right` are taken in the text's own layout direction, so under
+ * right to left `right` draws on the left. Rotations and scales about a box's centre are ignored
+ * since they do not move that centre, translations are applied; the transforms are kept on the
+ * box for checks that need them.
  */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { StyleSheet } from 'react-native';
 import {
   Align,
   Direction,
   Display,
   Edge,
+  Errata,
   FlexDirection,
   Gutter,
   Justify,
@@ -34,6 +43,12 @@ export type Box = {
   height: number;
   /** The text drawn by this box and its descendants. */
   text: string;
+  /** For text: the physical side it is aligned to. */
+  align?: 'left' | 'right' | 'center' | 'justify';
+  /** Resolved layout direction of the box. */
+  direction: 'ltr' | 'rtl';
+  /** The box's transform steps, as styled. */
+  transform: Record<string, unknown>[];
   children: Box[];
 };
 
@@ -118,8 +133,38 @@ function textOf(node: Json): string {
 function swapped(style: Style, swap: boolean): Style {
   if (!swap) return style;
   const out: Style = {};
-  for (const [k, v] of Object.entries(style)) out[SWAPPED[k] ?? k] = v;
+  for (const [k, v] of Object.entries(style)) if (!(k in SWAPPED)) out[k] = v;
+  // The swapped physical value replaces a logical one set beside it, as React Native does.
+  for (const [k, v] of Object.entries(style))
+    if (k in SWAPPED && v !== undefined) out[SWAPPED[k]] = v;
   return out;
+}
+
+const assetSizes = new Map<string, { width: number; height: number }>();
+
+/** The size in points of a packaged PNG, read from its header (our pictures have no @2x files). */
+function assetSize(source: unknown): { width: number; height: number } | null {
+  const uri = (source as { testUri?: unknown } | null)?.testUri;
+  if (typeof uri !== 'string') return null;
+  const at = uri.indexOf('src/');
+  if (at < 0 || !uri.endsWith('.png')) return null;
+  const file = join(__dirname, '..', '..', uri.slice(at));
+  let size = assetSizes.get(file);
+  if (!size) {
+    const head = readFileSync(file).subarray(16, 24);
+    size = { width: head.readUInt32BE(0), height: head.readUInt32BE(4) };
+    assetSizes.set(file, size);
+  }
+  return size;
+}
+
+function physicalAlign(textAlign: unknown, direction: 'ltr' | 'rtl'): Box['align'] {
+  if (textAlign === 'center' || textAlign === 'justify') return textAlign;
+  const rtl = direction === 'rtl';
+  if (textAlign === 'left') return rtl ? 'right' : 'left';
+  if (textAlign === 'right') return rtl ? 'left' : 'right';
+  // Natural alignment: the start of the text's direction.
+  return rtl ? 'right' : 'left';
 }
 
 function setLength(
@@ -215,14 +260,14 @@ function applyStyle(node: YogaNode, s: Style): void {
   if (typeof s.columnGap === 'number') node.setGap(Gutter.Column, s.columnGap);
 }
 
-function measureText(text: string, style: Style) {
+function measureText(text: string, style: Style, maxLines: number) {
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : fontSize * 1.2;
   const natural = Array.from(text).length * fontSize * 0.6;
   return (width: number, widthMode: MeasureMode) => {
     const w = widthMode === MeasureMode.Undefined ? natural : Math.min(natural, width);
     const lines = w > 0 ? Math.max(1, Math.ceil(natural / w)) : 1;
-    return { width: w, height: lines * lineHeight };
+    return { width: w, height: Math.min(lines, maxLines) * lineHeight };
   };
 }
 
@@ -237,12 +282,37 @@ function translationOf(style: Style): [number, number] {
   return [dx, dy];
 }
 
-type Built = { json: RenderedJson; node: YogaNode; style: Style; kids: Built[] };
+type Built = {
+  json: RenderedJson;
+  node: YogaNode;
+  style: Style;
+  direction: 'ltr' | 'rtl';
+  kids: Built[];
+};
 
-function build(y: Yoga, json: RenderedJson, swap: boolean): Built {
-  const node = y.Node.create();
-  const style = swapped((StyleSheet.flatten(json.props.style as never) ?? {}) as Style, swap);
+type Context = { yoga: Yoga; config: ReturnType<Yoga['Config']['create']>; swap: boolean };
+
+function build(c: Context, json: RenderedJson, inherited: 'ltr' | 'rtl', given?: unknown): Built {
+  const node = c.yoga.Node.create(c.config);
+  const style = swapped(
+    (StyleSheet.flatten((json.props.style ?? given) as never) ?? {}) as Style,
+    c.swap,
+  );
   const props = json.props as Record<string, unknown>;
+  // The scroll view's own base style, which the test renderer's stand-in leaves out.
+  if (SCROLLERS.has(json.type) && style.flex === undefined) {
+    style.flexGrow ??= 1;
+    style.flexShrink ??= 1;
+  }
+  const direction =
+    style.direction === 'ltr' || style.direction === 'rtl' ? style.direction : inherited;
+  if (json.type === 'Image') {
+    const size = assetSize(props.source);
+    // React Native puts the file's size first in the picture's style: a width or height given
+    // in the style replaces it, even an undefined one (as ImageBackground passes).
+    if (size && !('width' in style)) style.width = size.width;
+    if (size && !('height' in style)) style.height = size.height;
+  }
   // Svg roots take their size from props; their children are drawn, not laid out.
   if (isSvg(json.type)) {
     if (style.width === undefined && typeof props.width === 'number') style.width = props.width;
@@ -252,16 +322,21 @@ function build(y: Yoga, json: RenderedJson, swap: boolean): Built {
   if (SCROLLERS.has(json.type)) node.setOverflow(Overflow.Scroll);
   const kids: Built[] = [];
   if (json.type === 'Text') {
-    node.setMeasureFunc(measureText(textOf(json), style));
+    const lines = typeof props.numberOfLines === 'number' && props.numberOfLines > 0;
+    node.setMeasureFunc(
+      measureText(textOf(json), style, lines ? (props.numberOfLines as number) : Infinity),
+    );
   } else if (!isSvg(json.type)) {
     for (const child of json.children ?? []) {
       if (typeof child === 'string') continue;
-      const built = build(y, child, swap);
+      // The stand-in draws the content container without its style.
+      const content = SCROLLERS.has(json.type) && kids.length === 0;
+      const built = build(c, child, direction, content ? props.contentContainerStyle : undefined);
       node.insertChild(built.node, kids.length);
       kids.push(built);
     }
   }
-  return { json, node, style, kids };
+  return { json, node, style, direction, kids };
 }
 
 function read(b: Built, ox: number, oy: number): Box {
@@ -276,6 +351,11 @@ function read(b: Built, ox: number, oy: number): Box {
     width: b.node.getComputedWidth(),
     height: b.node.getComputedHeight(),
     text: textOf(b.json),
+    align: b.json.type === 'Text' ? physicalAlign(b.style.textAlign, b.direction) : undefined,
+    direction: b.direction,
+    transform: Array.isArray(b.style.transform)
+      ? (b.style.transform as Record<string, unknown>[])
+      : [],
     children: b.kids.map((k) => read(k, x, y)),
   };
 }
@@ -289,13 +369,17 @@ export async function layOutOnPhone(
   { width, height, swap = true }: { width: number; height: number; swap?: boolean },
 ): Promise<Box> {
   yoga ??= await loadYoga();
+  const config = yoga.Config.create();
+  config.setErrata(Errata.All);
+  config.setPointScaleFactor(3);
   const roots = tree === null ? [] : Array.isArray(tree) ? tree : [tree];
-  const root = build(yoga, { type: 'Window', props: {}, children: roots }, swap);
+  const root = build({ yoga, config, swap }, { type: 'Window', props: {}, children: roots }, 'rtl');
   root.node.setWidth(width);
   root.node.setHeight(height);
   root.node.calculateLayout(width, height, Direction.RTL);
   const box = read(root, 0, 0);
   root.node.freeRecursive();
+  yoga.Config.destroy(config);
   return box;
 }
 

@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { icons } from '@/icons';
+import { KeyboardRoom } from '@/platform/keyboard';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
@@ -85,13 +76,12 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
 
   return (
     <ScreenFrame>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={styles.fill}>
+        {/* iOS does not scroll a shrunk scroll view to its focused field by itself. */}
         <ScrollView
           contentContainerStyle={dontTalkLayout.scroll}
           keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
         >
           <Logo />
           <Title />
@@ -122,7 +112,7 @@ export function TeamName({ navigation }: ScreenProps<'TeamName'>): React.JSX.Ele
             style={styles.next}
           />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </ScreenFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 
@@ -85,5 +86,22 @@ describe('the hand-over screen', () => {
     fireEvent.press(screen.getByLabelText('الرئيسية'));
     await flush();
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('a back swipe out of a round leaves the same round to start again', async () => {
+    await openHandOver({ current_round: 1, rounds: 2 });
+    for (const attempt of [1, 2]) {
+      fireEvent.press(screen.getByLabelText('ابدأ'));
+      await flush();
+      expect({ attempt, stack: stackNames() }).toEqual({
+        attempt,
+        stack: ['Login', 'TeamRound', 'BigCar'],
+      });
+      // What the iOS swipe dispatches.
+      await act(async () => navigationRef.dispatch(StackActions.pop()));
+      await advance(500);
+      expect(screen.getByText('الجولة رقم [1]')).toBeTruthy();
+      expect(gameState.team1_score + gameState.team2_score).toBe(0);
+    }
   });
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { navigationRef } from '@/app/Navigation';
 import type * as Animation from '@/platform/animation';
 import { gameState } from '@/shared/gameState';
 import { advance, flush, renderApp, stackNames, topRoute } from '@/testing/renderApp';
@@ -39,7 +41,10 @@ jest.mock('@/platform/animation', () => {
   return { turn: (t: Animation.Turn) => real.turn(t, false) };
 });
 
-const { loadSound } = jest.requireMock('@/platform/sound') as { loadSound: jest.Mock };
+const { loadSound, setPlaybackMixing } = jest.requireMock('@/platform/sound') as {
+  loadSound: jest.Mock;
+  setPlaybackMixing: jest.Mock;
+};
 const NAMES = ['سارة', 'Omar', 'نور'];
 
 async function openWheel() {
@@ -79,6 +84,31 @@ describe('the wheel screen', () => {
     expect(NAMES).toContain((card?.params as { winnervalue: string }).winnervalue);
     fireEvent.press(screen.getByLabelText('شغل العجلة', { includeHiddenElements: true }));
     expect(loadSound).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a back swipe from the card, the same wheel plays a new round', async () => {
+    await AsyncStorage.setItem('sound_on', 'false');
+    await openWheel();
+    await flush();
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByLabelText('شغل العجلة'));
+      await advance(8010);
+      expect({ round, top: topRoute()?.name }).toEqual({ round, top: 'Tony' });
+      // What the swipe dispatches: the card goes, the wheel below it shows again.
+      await act(async () => navigationRef.dispatch(StackActions.pop()));
+      expect(stackNames()).toEqual(['Daring']);
+    }
+    await AsyncStorage.removeItem('sound_on');
+  });
+
+  it('plays the bell in the mixing playback mode set once at start', async () => {
+    await openWheel();
+    await flush();
+    expect(setPlaybackMixing).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    expect(setPlaybackMixing.mock.invocationCallOrder[0]).toBeLessThan(
+      loadSound.mock.invocationCallOrder[0],
+    );
   });
 
   it('turns without sound when the bell cannot be loaded', async () => {

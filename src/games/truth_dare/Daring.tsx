@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +32,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const [players] = useState(() => route.params.inputdata);
   const [loading, setLoading] = useState(false);
   const spun = useRef(false);
+  const handedOn = useRef(false);
   const connected = useRef(false);
   const bell = useRef<Sound | null>(null);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,11 +90,21 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
     bell.current = null;
     if (!alive.current) return;
     lightHaptic();
-    moveTimer.current = setTimeout(
-      () => navigateTo(navigation, 'Tony', { winnervalue: name }),
-      MOVE_AFTER_STOP_MS,
-    );
+    moveTimer.current = setTimeout(() => {
+      handedOn.current = true;
+      navigateTo(navigation, 'Tony', { winnervalue: name });
+    }, MOVE_AFTER_STOP_MS);
   };
+
+  // The card's own back builds a new wheel, but the iOS back swipe uncovers this one:
+  // its next spin is then a new round.
+  useFocusEffect(
+    useCallback(() => {
+      if (!handedOn.current) return;
+      handedOn.current = false;
+      spun.current = false;
+    }, []),
+  );
 
   const onExit = useCallback(() => {
     if (!connected.current) {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { icons } from '@/icons';
+import { KeyboardRoom } from '@/platform/keyboard';
 import { push } from '@/platform/push';
 import { Colors } from '@/shared/colors';
 import { Fonts } from '@/shared/fonts';
@@ -74,61 +75,69 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
 
   return (
     <ScreenFrame picture={icons.homebg}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <HeaderRow onBack={goToMenu} style={styles.header}>
-          <Text style={styles.title} role="heading">
-            {t('Enter_players')}
-          </Text>
-        </HeaderRow>
-        <View style={styles.box}>
-          {fields.map((f, index) => (
-            <View key={f.id} style={styles.fieldRow}>
-              <TextInput
-                style={styles.field}
-                value={f.name === EMPTY_MARK ? '' : f.name}
-                onChangeText={(text) => setFields((cur) => withName(cur, f.id, text))}
-                placeholder={hint}
-                placeholderTextColor="#000000"
-                accessibilityLabel={hint}
-                maxLength={MAX_NAME_LENGTH}
-                textAlign="right"
-                returnKeyType="done"
-                autoCorrect={false}
-              />
-              {canRemove(index) ? (
-                <Pressable
-                  role="button"
-                  accessibilityLabel={t('a11y_remove_player')}
-                  onPress={() => setFields((cur) => withoutField(cur, f.id))}
-                  hitSlop={6}
-                  style={styles.remove}
-                >
-                  <RemoveIcon size={28} color="#000000" />
-                </Pressable>
-              ) : null}
-            </View>
-          ))}
-          <Pressable
-            role="button"
-            accessibilityLabel={t('a11y_add_player')}
-            onPress={add}
-            style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-          >
-            <Image source={icons.name_plus} style={styles.addPicture} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <PictureButton
-          picture={icons.btn_next}
-          label={t('Next')}
-          onPress={onNext}
-          style={styles.next}
-        />
-      </ScrollView>
+      <KeyboardRoom style={styles.fill}>
+        {/* iOS does not scroll a shrunk scroll view to its focused field by itself. */}
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <HeaderRow onBack={goToMenu} style={styles.header}>
+            <Text style={styles.title} role="heading">
+              {t('Enter_players')}
+            </Text>
+          </HeaderRow>
+          <View style={styles.box}>
+            {fields.map((f, index) => (
+              <View key={f.id} style={styles.fieldRow}>
+                <TextInput
+                  style={styles.field}
+                  value={f.name === EMPTY_MARK ? '' : f.name}
+                  onChangeText={(text) => setFields((cur) => withName(cur, f.id, text))}
+                  placeholder={hint}
+                  placeholderTextColor="#000000"
+                  accessibilityLabel={hint}
+                  maxLength={MAX_NAME_LENGTH}
+                  textAlign="right"
+                  returnKeyType="done"
+                  autoCorrect={false}
+                />
+                {canRemove(index) ? (
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={t('a11y_remove_player')}
+                    onPress={() => setFields((cur) => withoutField(cur, f.id))}
+                    hitSlop={6}
+                    style={styles.remove}
+                  >
+                    <RemoveIcon size={28} color="#000000" />
+                  </Pressable>
+                ) : null}
+              </View>
+            ))}
+            <Pressable
+              role="button"
+              accessibilityLabel={t('a11y_add_player')}
+              onPress={add}
+              style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+            >
+              <Image source={icons.name_plus} style={styles.addPicture} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <PictureButton
+            picture={icons.btn_next}
+            label={t('Next')}
+            onPress={onNext}
+            style={styles.next}
+          />
+        </ScrollView>
+      </KeyboardRoom>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scroll: { alignItems: 'center', paddingBottom: H * 0.05 },
   header: {
     width: '100%',

@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   character: { width: W * 0.22, height: H * 0.14 },
-  // Flex-sized pictures must fill their box, not keep their own height.
-  fill: { width: '100%', height: '100%' },
+  // Flex-sized pictures fill their box by its edges: a percentage of an absolute picture is of
+  // the box inside its padding on phones, and would draw it short of the box's end.
+  fill: { width: 'auto', height: 'auto' },
 });

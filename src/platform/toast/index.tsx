@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../announce';
 import { createStore, useStore } from '../store';
 import type { ShowToast, ToastPlace } from './types';
 
-// The platform durations of Android's toasts, which other platforms lack.
+// Drawn by the app on every platform: Android's own text toasts ignore their gravity from
+// API 30 on and always show at the bottom, and iOS has none.
+// The platform durations of Android's toasts.
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
 type Item = { id: number; text: string; place: ToastPlace };
@@ -14,6 +17,8 @@ let nextId = 1;
 export const showToast: ShowToast = (text, place, duration) => {
   const item = { id: nextId++, text, place };
   shown.set([...shown.get().filter((i) => i.place !== place), item]);
+  // A view that appears with its text already in it is not read out: the screen reader is told.
+  announce(text);
   setTimeout(() => {
     shown.set(shown.get().filter((i) => i.id !== item.id));
   }, DURATION_MS[duration]);
@@ -25,7 +30,7 @@ export function ToastHost(): React.JSX.Element {
     <>
       {items.map((i) => (
         <View key={i.id} pointerEvents="none" style={[styles.layer, placeStyle[i.place]]}>
-          <View style={styles.toast} role="status" aria-live="polite">
+          <View style={styles.toast} testID="toast">
             <Text style={styles.text}>{i.text}</Text>
           </View>
         </View>
@@ -35,7 +40,7 @@ export function ToastHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  layer: { position: 'absolute', start: 0, end: 0, alignItems: 'center', zIndex: 1100 },
   toast: {
     maxWidth: '85%',
     backgroundColor: 'rgba(30,30,30,0.9)',
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
 });
 
 const placeStyle = StyleSheet.create({
-  center: { top: '45%' },
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
   top: { top: '8%' },
   bottom: { bottom: '10%' },
 });
