@@ -46,7 +46,7 @@ test('on a 360×640 phone nothing runs off the sides of the menu, settings, own 
   await openMenu(page, BASE);
   assert.deepEqual(await offTheSides(page), [], 'menu');
   await openOwnCards(page);
-  await app(page).getByRole('button', { name: 'إضافة' }).waitFor();
+  await app(page).getByRole('button', { name: 'إضافة', exact: true }).waitFor();
   assert.deepEqual(await offTheSides(page), [], 'own cards');
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
