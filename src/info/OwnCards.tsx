@@ -24,6 +24,7 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
 
+import { HiddenCards } from './HiddenCards';
 import { builtInFor, forgetEverywhere } from './ownCardsStore';
 
 type Lists = Record<OwnKind, string[]>;
@@ -163,6 +164,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
           ListEmptyComponent={lists ? <Text style={styles.none}>{t('own_none')}</Text> : null}
+          ListFooterComponent={<HiddenCards kind={kind} />}
           renderItem={({ item }) => (
             <View style={styles.row}>
               <Text style={[styles.entry, { textAlign: config.textalign }]}>{item}</Text>

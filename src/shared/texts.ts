@@ -68,6 +68,21 @@ export const Lang_chg = {
   own_duplicate: ['You have already added this', 'أضفت هذه من قبل'],
   own_full: ['This list is full (300)', 'القائمة ممتلئة (300)'],
   own_not_saved: ['Could not save: the storage is full', 'تعذّر الحفظ: مساحة التخزين ممتلئة'],
+  turn_for_all: ['A turn for everyone', 'دور للجميع'],
+  pause_round: ['Pause', 'إيقاف مؤقت'],
+  resume_round: ['Resume', 'متابعة'],
+  round_paused: ['The round is paused', 'الجولة متوقفة'],
+  hide_card: ["Don't show this card", 'لا تظهر هذه البطاقة'],
+  hide_ask: [
+    'Leave this card out of every later draw on this device?',
+    'هل تريد ألا تظهر هذه البطاقة مرة أخرى على هذا الجهاز؟',
+  ],
+  hide_done: ['This card will not be shown again', 'لن تظهر هذه البطاقة مرة أخرى'],
+  hide_last: ['The last card of a list cannot be hidden', 'لا يمكن إخفاء آخر بطاقة في القائمة'],
+  hide_failed: ['Could not change the hidden cards', 'تعذّر تغيير البطاقات المخفية'],
+  hidden_cards: ['Hidden cards', 'البطاقات المخفية'],
+  hidden_none: ['No hidden cards', 'لا توجد بطاقات مخفية'],
+  hidden_restore: ['Bring back', 'إعادة'],
 
   // Kept for completeness of the table; no screen shows them.
   cancel: ['Cancel', 'إلغاء'],

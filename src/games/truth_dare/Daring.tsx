@@ -20,10 +20,13 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { isSoundOn, loadSoundSetting } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
+import { isTurnForAll, loadTurnSetting } from '@/shared/turnSetting';
 import { useBackKey } from '@/shared/useBackKey';
 
+import { takeTurn } from './gameTurns';
 import { Wheel } from './Wheel';
 import type { WheelHandle } from './Wheel';
+import { chooseSegment } from './wheelMath';
 
 export const MOVE_AFTER_STOP_MS = 1000;
 
@@ -39,6 +42,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
 
   useEffect(() => {
     void loadSoundSetting();
+    void loadTurnSetting();
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });
@@ -50,6 +54,13 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
       bell.current = null;
     };
   }, []);
+
+  // The pick only: the wheel still turns and lands inside the segment picked.
+  const choose = useCallback(
+    (n: number, random: () => number) =>
+      isTurnForAll() ? takeTurn(players, random) : chooseSegment(n, random),
+    [players],
+  );
 
   const onSpin = () => {
     if (spun.current) return;
@@ -122,6 +133,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
           segments={players}
           size={wheelSize}
           onStop={onStop}
+          choose={choose}
           knobSize={30}
           borderWidth={8}
           borderColor="#fff"

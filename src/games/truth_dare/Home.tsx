@@ -31,6 +31,7 @@ import {
   withoutField,
 } from './fieldRules';
 import type { Field } from './fieldRules';
+import { beginTurns } from './gameTurns';
 import { RemoveIcon } from './RemoveIcon';
 
 let inAppMessagesPaused = false;
@@ -69,6 +70,7 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
     }
     setFields(cleared(fields));
     localStorage.setItemObject('user_arr', players);
+    beginTurns();
     navigateTo(navigation, 'Daring', { inputdata: players });
   };
 
