@@ -1,10 +1,16 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { icons } from '@/icons';
 import { Fonts } from '@/shared/fonts';
 import { H, W } from '@/shared/sizes';
 
-type Props = { label: string; on: boolean; onChange: (on: boolean) => void; style?: object };
+type Props = {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A settings button that flips one setting, drawn as a switch beside its label. */
 export function SettingSwitch({ label, on, onChange, style }: Props): React.JSX.Element {
