@@ -135,11 +135,9 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   const first = (await spinToCard(page)).challenge;
   await page.getByRole('button', { name: 'لا تظهر هذه البطاقة' }).click();
   const dialog = page.getByRole('alertdialog');
-  await dialog
-    .getByText('هل تريد ألا تظهر هذه البطاقة مرة أخرى على هذا الجهاز؟', { exact: false })
-    .waitFor();
+  await dialog.getByText('هل تريد إخفاء هذه البطاقة؟', { exact: false }).waitFor();
   await dialog.getByRole('button', { name: 'نعم' }).click();
-  await app(page).getByText('لن تظهر هذه البطاقة مرة أخرى').waitFor();
+  await app(page).getByText('أُخفيت البطاقة').waitFor();
   await storedBecomes(page, 'hidden_truths', JSON.stringify([first]));
   assert.equal(await page.getByRole('button', { name: 'لا تظهر هذه البطاقة' }).count(), 0);
 
@@ -165,7 +163,7 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   assert.equal((await spinToCard(page)).challenge, last);
   await page.getByRole('button', { name: 'لا تظهر هذه البطاقة' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
-  await app(page).getByText('لا يمكن إخفاء آخر بطاقة في القائمة').waitFor();
+  await app(page).getByText('لا يمكن إخفاء آخر بطاقة').waitFor();
   assert.equal((await parsed(page, 'hidden_truths')).length, TRUTHS.length - 1);
 
   await setStored(page, 'hidden_truths', [first, TRUTHS[0]]);

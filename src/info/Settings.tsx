@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/base/buildConfig';
 import { consolepro } from '@/base/consolepro';
+import { turnsForAll } from '@/games/truth_dare/gameTurns';
 import { icons } from '@/icons';
 import { readNode } from '@/platform/database';
 import { BackControl } from '@/shared/BackControl';
+import { Fonts } from '@/shared/fonts';
 import { goBack, navigateTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { PictureButton } from '@/shared/PictureButton';
@@ -14,11 +16,9 @@ import { Shareratepro } from '@/shared/Shareratepro';
 import { H, W } from '@/shared/sizes';
 import { isSoundOn, loadSoundSetting, setSoundOn } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
-import { isTurnForAll, loadTurnSetting, setTurnForAll } from '@/shared/turnSetting';
 
 import { linksFrom } from './rateLinks';
 import type { Links } from './rateLinks';
-import { SettingSwitch } from './SettingSwitch';
 
 export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Element {
   const [links, setLinks] = useState<Links>(() => ({
@@ -27,14 +27,14 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
   }));
 
   const [soundOn, setSoundShown] = useState(isSoundOn);
-  const [turnsOn, setTurnsShown] = useState(isTurnForAll);
+  const [turnsOn, setTurnsShown] = useState(turnsForAll.isOn);
 
   useEffect(() => {
     let open = true;
     void loadSoundSetting().then((on) => {
       if (open) setSoundShown(on);
     });
-    void loadTurnSetting().then((on) => {
+    void turnsForAll.load().then((on) => {
       if (open) setTurnsShown(on);
     });
     readNode('rate_app')
@@ -86,24 +86,35 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
               fontSize={W * 0.07}
               style={styles.button}
             />
-            <SettingSwitch
-              label={t('sounds')}
-              on={soundOn}
-              onChange={(on) => {
-                setSoundOn(on);
-                setSoundShown(on);
-              }}
-              style={styles.button}
-            />
-            <SettingSwitch
-              label={t('turn_for_all')}
-              on={turnsOn}
-              onChange={(on) => {
-                setTurnForAll(on);
-                setTurnsShown(on);
-              }}
-              style={styles.button}
-            />
+            {[
+              { label: t('sounds'), on: soundOn, flip: setSoundOn, show: setSoundShown },
+              { label: t('turn_for_all'), on: turnsOn, flip: turnsForAll.set, show: setTurnsShown },
+            ].map(({ label, on, flip, show }) => (
+              <Pressable
+                key={label}
+                role="switch"
+                aria-checked={on}
+                accessibilityLabel={label}
+                onPress={() => {
+                  flip(!on);
+                  show(!on);
+                }}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <ImageBackground
+                  source={icons.setting_btn}
+                  style={styles.switchPicture}
+                  resizeMode="stretch"
+                >
+                  <Text style={styles.switchLabel} numberOfLines={1}>
+                    {label}
+                  </Text>
+                  <View style={[styles.track, on && styles.trackOn]}>
+                    <View style={styles.knob} />
+                  </View>
+                </ImageBackground>
+              </Pressable>
+            ))}
           </ImageBackground>
         </ImageBackground>
       </View>
@@ -124,4 +135,25 @@ const styles = StyleSheet.create({
   frame: { width: W * 0.8, height: H * 0.7, alignItems: 'center', justifyContent: 'center' },
   box: { width: W * 0.7, height: H * 0.6, alignItems: 'center', justifyContent: 'center' },
   button: { marginBottom: W * 0.03 },
+  pressed: { opacity: 0.9 },
+  switchPicture: {
+    width: W * 0.6,
+    height: H * 0.1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: W * 0.04,
+  },
+  switchLabel: { fontFamily: Fonts.bold, fontSize: W * 0.07, color: '#000000' },
+  // A drawn switch: the knob sits at the track's end when on, at its start when off.
+  track: {
+    width: W * 0.12,
+    height: W * 0.065,
+    borderRadius: W * 0.033,
+    backgroundColor: '#8a8a8a',
+    padding: 3,
+    alignItems: 'flex-start',
+  },
+  trackOn: { backgroundColor: '#2e9e4f', alignItems: 'flex-end' },
+  knob: { width: W * 0.05, height: W * 0.05, borderRadius: W * 0.025, backgroundColor: '#ffffff' },
 });

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { turnsForAll } from '@/games/truth_dare/gameTurns';
 import { isSoundOn } from '@/shared/soundSetting';
-import { isTurnForAll, loadTurnSetting, setTurnForAll } from '@/shared/turnSetting';
 import { flush, renderApp } from '@/testing/renderApp';
 
 jest.mock('@/platform/database', () => ({ readNode: jest.fn(async () => null) }));
@@ -28,7 +28,7 @@ describe('the switch «دور للجميع»', () => {
     fireEvent.press(turns());
     await flush();
     expect(turns().props.accessibilityState?.checked).toBe(!on);
-    expect(isTurnForAll()).toBe(!on);
+    expect(turnsForAll.isOn()).toBe(!on);
     expect(await AsyncStorage.getItem('turn_for_all')).toBe(String(!on));
     // The two settings are apart.
     expect(isSoundOn()).toBe(true);
@@ -37,11 +37,11 @@ describe('the switch «دور للجميع»', () => {
 
   it('keeps a flip made while the stored value was still being read', async () => {
     await AsyncStorage.setItem('turn_for_all', 'false');
-    const loading = loadTurnSetting();
-    setTurnForAll(true);
+    const loading = turnsForAll.load();
+    turnsForAll.set(true);
     expect(await loading).toBe(true);
     await AsyncStorage.setItem('turn_for_all', 'false');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    expect(await loadTurnSetting()).toBe(false);
+    expect(await turnsForAll.load()).toBe(false);
   });
 });

@@ -20,10 +20,9 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { isSoundOn, loadSoundSetting } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
-import { isTurnForAll, loadTurnSetting } from '@/shared/turnSetting';
 import { useBackKey } from '@/shared/useBackKey';
 
-import { takeTurn } from './gameTurns';
+import { takeTurn, turnsForAll } from './gameTurns';
 import { Wheel } from './Wheel';
 import type { WheelHandle } from './Wheel';
 import { chooseSegment } from './wheelMath';
@@ -42,7 +41,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
 
   useEffect(() => {
     void loadSoundSetting();
-    void loadTurnSetting();
+    void turnsForAll.load();
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });
@@ -58,7 +57,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   // The pick only: the wheel still turns and lands inside the segment picked.
   const choose = useCallback(
     (n: number, random: () => number) =>
-      isTurnForAll() ? takeTurn(players, random) : chooseSegment(n, random),
+      turnsForAll.isOn() ? takeTurn(players, random) : chooseSegment(n, random),
     [players],
   );
 

@@ -26,10 +26,7 @@ async function hide(answer: 'نعم' | 'لا') {
   const alert = jest.spyOn(Alert, 'alert');
   fireEvent.press(screen.getByLabelText(HIDE));
   const [title, message, buttons] = alert.mock.calls.at(-1) ?? [];
-  expect([title, message]).toEqual([
-    'تأكيد',
-    `هل تريد ألا تظهر هذه البطاقة مرة أخرى على هذا الجهاز؟\n${shownCard()}`,
-  ]);
+  expect([title, message]).toEqual(['تأكيد', `هل تريد إخفاء هذه البطاقة؟\n${shownCard()}`]);
   buttons?.find((b) => b.text === answer)?.onPress?.();
   await flush(10);
 }
@@ -51,7 +48,7 @@ describe('hiding a card', () => {
     await hide('نعم');
     expect(await read('hidden_truths')).toEqual([card]);
     expect(await AsyncStorage.getItem('hidden_dares')).toBeNull();
-    expect(lastToast()).toBe('لن تظهر هذه البطاقة مرة أخرى');
+    expect(lastToast()).toBe('أُخفيت البطاقة');
     expect(screen.queryByLabelText(HIDE)).toBeNull();
   });
 
@@ -71,7 +68,7 @@ describe('hiding a card', () => {
     await openCard();
     expect(shownCard()).toBe(dares[0]);
     await hide('نعم');
-    expect(lastToast()).toBe('لا يمكن إخفاء آخر بطاقة في القائمة');
+    expect(lastToast()).toBe('لا يمكن إخفاء آخر بطاقة');
     expect(await read('hidden_dares')).toEqual(dares.slice(1));
   });
 
@@ -85,7 +82,7 @@ describe('hiding a card', () => {
     await openCard();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await hide('نعم');
-    expect(lastToast()).toBe('تعذّر تغيير البطاقات المخفية');
+    expect(lastToast()).toBe('تعذّر الحفظ');
     expect(await read('hidden_truths')).toEqual([truths[5]]);
   });
 
