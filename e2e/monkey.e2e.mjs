@@ -258,16 +258,21 @@ test(TITLE, { timeout: 900_000 }, async () => {
     `stored records after seed ${SEED}`,
   );
   const own = await page.evaluate(() =>
-    ['own_truths', 'own_dares', 'own_words', 'sound_on'].map((k) => [
-      k,
-      window.localStorage.getItem(k),
-    ]),
+    [
+      'own_truths',
+      'own_dares',
+      'own_words',
+      'hidden_truths',
+      'hidden_dares',
+      'sound_on',
+      'turn_for_all',
+    ].map((k) => [k, window.localStorage.getItem(k)]),
   );
   for (const [key, text] of own) {
     if (text === null) continue;
     const value = JSON.parse(text);
     const fine =
-      key === 'sound_on'
+      key === 'sound_on' || key === 'turn_for_all'
         ? typeof value === 'boolean'
         : Array.isArray(value) &&
           value.every((e) => typeof e === 'string' && e.trim() === e && e !== '');

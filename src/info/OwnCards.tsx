@@ -23,6 +23,7 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t, tWith } from '@/shared/texts';
 
+import { HiddenCards } from './HiddenCards';
 import { OwnCardsImport } from './OwnCardsImport';
 import {
   builtInFor,
@@ -226,6 +227,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
                 keyboardShouldPersistTaps="handled"
                 initialNumToRender={20}
                 ListEmptyComponent={ready ? <Text style={styles.none}>{t('own_none')}</Text> : null}
+                ListFooterComponent={<HiddenCards kind={kind} />}
                 renderItem={({ item }) => (
                   <View style={styles.row}>
                     <Text style={[styles.entry, physicalText(config.textalign)]}>{item}</Text>

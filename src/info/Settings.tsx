@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { buildConfig } from '@/base/buildConfig';
 import { consolepro } from '@/base/consolepro';
+import { turnsForAll } from '@/games/truth_dare/gameTurns';
 import { icons } from '@/icons';
 import { readNode } from '@/platform/database';
 import { BackControl } from '@/shared/BackControl';
@@ -26,11 +27,15 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
   }));
 
   const [soundOn, setSoundShown] = useState(isSoundOn);
+  const [turnsOn, setTurnsShown] = useState(turnsForAll.isOn);
 
   useEffect(() => {
     let open = true;
     void loadSoundSetting().then((on) => {
       if (open) setSoundShown(on);
+    });
+    void turnsForAll.load().then((on) => {
+      if (open) setTurnsShown(on);
     });
     readNode('rate_app')
       .then((answer) => {
@@ -91,29 +96,35 @@ export function Settings({ navigation }: ScreenProps<'Settings'>): React.JSX.Ele
               fontSize={W * 0.07}
               style={styles.button}
             />
-            <Pressable
-              role="switch"
-              aria-checked={soundOn}
-              accessibilityLabel={t('sounds')}
-              onPress={() => {
-                setSoundOn(!soundOn);
-                setSoundShown(!soundOn);
-              }}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <ImageBackground
-                source={icons.setting_btn}
-                style={styles.switchPicture}
-                resizeMode="stretch"
+            {[
+              { label: t('sounds'), on: soundOn, flip: setSoundOn, show: setSoundShown },
+              { label: t('turn_for_all'), on: turnsOn, flip: turnsForAll.set, show: setTurnsShown },
+            ].map(({ label, on, flip, show }) => (
+              <Pressable
+                key={label}
+                role="switch"
+                aria-checked={on}
+                accessibilityLabel={label}
+                onPress={() => {
+                  flip(!on);
+                  show(!on);
+                }}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.switchLabel} numberOfLines={1}>
-                  {t('sounds')}
-                </Text>
-                <View style={[styles.track, soundOn && styles.trackOn]}>
-                  <View style={styles.knob} />
-                </View>
-              </ImageBackground>
-            </Pressable>
+                <ImageBackground
+                  source={icons.setting_btn}
+                  style={styles.switchPicture}
+                  resizeMode="stretch"
+                >
+                  <Text style={styles.switchLabel} numberOfLines={1}>
+                    {label}
+                  </Text>
+                  <View style={[styles.track, on && styles.trackOn]}>
+                    <View style={styles.knob} />
+                  </View>
+                </ImageBackground>
+              </Pressable>
+            ))}
           </ImageBackground>
         </ImageBackground>
       </View>

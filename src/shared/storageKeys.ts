@@ -17,6 +17,9 @@ export type StorageSchema = {
   own_dares: string[];
   own_words: string[];
   sound_on: boolean;
+  turn_for_all: boolean;
+  hidden_truths: string[];
+  hidden_dares: string[];
 };
 
 export type StorageKey = keyof StorageSchema;

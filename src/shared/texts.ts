@@ -112,6 +112,18 @@ export const Lang_chg = {
   own_skip_tooLong: ['too long', 'أطول من المسموح'],
   own_skip_full: ['the list is full (300)', 'القائمة ممتلئة (300)'],
   own_skip_more: ['and {n} more', 'و{n} غيرها'],
+  turn_for_all: ['A turn for everyone', 'دور للجميع'],
+  pause_round: ['Pause', 'إيقاف مؤقت'],
+  resume_round: ['Resume', 'متابعة'],
+  round_paused: ['The round is paused', 'الجولة متوقفة'],
+  hide_card: ["Don't show this card", 'لا تظهر هذه البطاقة'],
+  hide_ask: ['Hide this card for good?', 'هل تريد إخفاء هذه البطاقة؟'],
+  hide_done: ['Card hidden', 'أُخفيت البطاقة'],
+  hide_last: ['The last card cannot be hidden', 'لا يمكن إخفاء آخر بطاقة'],
+  hide_failed: ['Could not save', 'تعذّر الحفظ'],
+  hidden_cards: ['Hidden cards', 'البطاقات المخفية'],
+  hidden_none: ['No hidden cards', 'لا توجد بطاقات مخفية'],
+  hidden_restore: ['Bring back', 'إعادة'],
 
   // Kept for completeness of the table; no screen shows them.
   cancel: ['Cancel', 'إلغاء'],

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
@@ -41,6 +41,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
   );
   const [current_question, setCurrentQuestion] = useState('');
   const [category_name, setCategoryName] = useState('');
+  const [paused, setPaused] = useState(false);
   const ended = useRef(false);
   const alive = useRef(true);
 
@@ -82,7 +83,7 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
 
   // One ending per round: a second tap, or the time running out meanwhile, does nothing.
   const end = (ending: Ending) => {
-    if (ended.current) return;
+    if (ended.current || (paused && ending !== 'timeup')) return;
     ended.current = true;
     playCue(cueOf[ending]);
     lightHaptic();
@@ -102,25 +103,41 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
       <ScrollView contentContainerStyle={dontTalkLayout.scroll}>
         <Logo />
         <Title />
-        <Countdown totalSeconds={roundSeconds(timer)} onZero={Timeup} />
+        <Countdown totalSeconds={roundSeconds(timer)} onZero={Timeup} paused={paused} />
+        <Pressable
+          role="button"
+          accessibilityLabel={paused ? t('resume_round') : t('pause_round')}
+          onPress={() => setPaused((p) => !p)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.pause, pressed && styles.pressed]}
+        >
+          <Text style={styles.pauseText}>{paused ? t('resume_round') : t('pause_round')}</Text>
+        </Pressable>
         <Text style={styles.category}>{`${t('Category')} : ${category_name}`}</Text>
         <View style={styles.wordBox}>
-          {/* Meant for the miming player's eyes only: never announced. */}
-          <Text
-            style={styles.word}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            testID="word"
-          >
-            {current_question}
-          </Text>
+          {/* While paused nobody gets to study the word. */}
+          {paused ? (
+            <Text style={styles.pausedNote}>{t('round_paused')}</Text>
+          ) : (
+            // Meant for the miming player's eyes only: never announced.
+            <Text
+              style={styles.word}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              testID="word"
+            >
+              {current_question}
+            </Text>
+          )}
         </View>
         <LtrRow style={styles.buttons}>
           <PictureButton
             picture={icons.next_btn}
             label={t('cheating_txt')}
             onPress={cheatingBtn}
+            disabled={paused}
+            style={paused && styles.disabled}
             width={W * 0.4}
             height={W * 0.15}
             fontSize={W * 0.06}
@@ -129,6 +146,8 @@ export function BigCar({ navigation }: ScreenProps<'BigCar'>): React.JSX.Element
             picture={icons.right_btn}
             label={t('right_txt')}
             onPress={rightBtn}
+            disabled={paused}
+            style={paused && styles.disabled}
             width={W * 0.4}
             height={W * 0.15}
             fontSize={W * 0.06}
@@ -156,6 +175,17 @@ const styles = StyleSheet.create({
     color: '#000000',
     textAlign: 'center',
   },
+  pause: {
+    marginTop: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#1d2b53',
+  },
+  pauseText: { fontFamily: Fonts.bold, fontSize: W * 0.045, color: '#ffffff' },
+  pressed: { opacity: 0.8 },
+  pausedNote: { fontFamily: Fonts.bold, fontSize: W * 0.06, color: '#555555', textAlign: 'center' },
+  disabled: { opacity: 0.4 },
   // Cheating on the left and Right on the right in both languages.
   buttons: { flexDirection: 'row', width: '100%', justifyContent: 'space-evenly' },
 });

@@ -7,38 +7,61 @@ import { Colors } from '@/shared/colors';
 import { Fonts } from '@/shared/fonts';
 import { W } from '@/shared/sizes';
 
-import { formatClock, secondsLeft } from './rules';
+import {
+  formatClock,
+  pauseClock,
+  resumeClock,
+  runningTime,
+  secondsLeft,
+  startClock,
+} from './rules';
 
-type Props = { totalSeconds: number; onZero: () => void; now?: () => number };
+type Props = {
+  totalSeconds: number;
+  onZero: () => void;
+  /** While set the clock stands still exactly where it was, and nothing wakes it. */
+  paused?: boolean;
+  now?: () => number;
+};
 
 /**
  * Counts down from the clock, not from ticks: a busy or backgrounded app neither
  * stretches nor shortens a round. Reports zero once.
  */
-export function Countdown({ totalSeconds, onZero, now = Date.now }: Props): React.JSX.Element {
+export function Countdown({
+  totalSeconds,
+  onZero,
+  paused = false,
+  now = Date.now,
+}: Props): React.JSX.Element {
   const [startedAt] = useState(now);
+  const clock = useRef(startClock(startedAt));
   const [left, setLeft] = useState(totalSeconds);
+  const reported = useRef(false);
   const onZeroRef = useRef(onZero);
   useLayoutEffect(() => {
     onZeroRef.current = onZero;
   });
 
   useEffect(() => {
+    clock.current = paused ? pauseClock(clock.current, now()) : resumeClock(clock.current, now());
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
-      if (done) return;
+      if (done || reported.current) return;
       const t = now();
-      const remaining = secondsLeft(totalSeconds, startedAt, t);
+      const elapsed = runningTime(clock.current, t);
+      const remaining = secondsLeft(totalSeconds, 0, elapsed);
       setLeft(remaining);
       if (remaining === 0) {
-        done = true;
+        reported.current = true;
         onZeroRef.current();
         return;
       }
-      // Wake exactly at the next whole second of the round.
-      const elapsed = t - startedAt;
       clearTimeout(timer);
+      // Coming back to the app does not start a paused round again.
+      if (clock.current.pausedAt !== null) return;
+      // Wake exactly at the next whole second of the round.
       timer = setTimeout(check, 1000 - (elapsed % 1000));
     };
     check();
@@ -48,7 +71,7 @@ export function Countdown({ totalSeconds, onZero, now = Date.now }: Props): Reac
       clearTimeout(timer);
       stopWatching();
     };
-  }, [totalSeconds, startedAt, now]);
+  }, [totalSeconds, now, paused]);
 
   const [mm, ss] = formatClock(left).split(':');
   return (

@@ -12,9 +12,13 @@ import {
   formatClock,
   manage_round,
   manage_time,
+  pauseClock,
   resultOf,
+  resumeClock,
   roundSeconds,
+  runningTime,
   secondsLeft,
+  startClock,
   summarize,
   toggled,
 } from './rules';
@@ -221,5 +225,37 @@ describe('countdown clock', () => {
       '03:00',
       '00:00',
     ]);
+  });
+});
+
+describe('a paused round clock', () => {
+  const left = (clock: ReturnType<typeof startClock>, now: number) =>
+    secondsLeft(60, 0, runningTime(clock, now));
+
+  it('paused for an hour still ends the round on its remaining time', () => {
+    const start = 1_000_000;
+    let clock = startClock(start);
+    clock = pauseClock(clock, start + 20_400);
+    expect(left(clock, start + 20_400)).toBe(40);
+    const hourLater = start + 20_400 + 3_600_000;
+    expect(left(clock, hourLater)).toBe(40);
+    // A second pause press, and a resume pressed twice, change nothing.
+    expect(pauseClock(clock, hourLater)).toBe(clock);
+    clock = resumeClock(clock, hourLater);
+    expect(resumeClock(clock, hourLater + 5)).toBe(clock);
+    // Where it stopped: 0.4 s into the 21st second, so the next second goes 0.6 s later.
+    expect(left(clock, hourLater + 599)).toBe(40);
+    expect(left(clock, hourLater + 600)).toBe(39);
+    expect(left(clock, hourLater + 39_599)).toBe(1);
+    expect(left(clock, hourLater + 39_600)).toBe(0);
+  });
+
+  it('adds up several pauses, and never runs backwards on a clock set back', () => {
+    let clock = startClock(0);
+    clock = resumeClock(pauseClock(clock, 10_000), 70_000);
+    clock = resumeClock(pauseClock(clock, 80_000), 90_000);
+    expect(runningTime(clock, 100_000)).toBe(30_000);
+    expect(runningTime(startClock(5000), 4000)).toBe(0);
+    expect(runningTime(resumeClock(pauseClock(startClock(0), 5000), 1000), 6000)).toBe(6000);
   });
 });

@@ -147,6 +147,31 @@ export function secondsLeft(totalSeconds: number, startedAt: number, now: number
   return Math.max(0, totalSeconds - Math.floor(elapsed / 1000));
 }
 
+/** A round's clock: time counts only while it runs, so a paused minute is not spent. */
+export type RoundClock = { startedAt: number; pausedFor: number; pausedAt: number | null };
+
+export function startClock(now: number): RoundClock {
+  return { startedAt: now, pausedFor: 0, pausedAt: null };
+}
+
+export function pauseClock(clock: RoundClock, now: number): RoundClock {
+  return clock.pausedAt === null ? { ...clock, pausedAt: now } : clock;
+}
+
+export function resumeClock(clock: RoundClock, now: number): RoundClock {
+  if (clock.pausedAt === null) return clock;
+  return {
+    ...clock,
+    pausedFor: clock.pausedFor + Math.max(0, now - clock.pausedAt),
+    pausedAt: null,
+  };
+}
+
+/** Milliseconds the round has run: up to the pause while paused. */
+export function runningTime(clock: RoundClock, now: number): number {
+  return Math.max(0, (clock.pausedAt ?? now) - clock.startedAt - clock.pausedFor);
+}
+
 export function formatClock(seconds: number): string {
   const m = Math.floor(seconds / 60);
   const s = seconds % 60;

@@ -23,8 +23,10 @@ import { isSoundOn, loadSoundSetting } from '@/shared/soundSetting';
 import { t } from '@/shared/texts';
 import { useBackKey } from '@/shared/useBackKey';
 
+import { takeTurn, turnsForAll } from './gameTurns';
 import { Wheel } from './Wheel';
 import type { WheelHandle } from './Wheel';
+import { chooseSegment } from './wheelMath';
 
 export const MOVE_AFTER_STOP_MS = 1000;
 
@@ -41,6 +43,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
 
   useEffect(() => {
     void loadSoundSetting();
+    void turnsForAll.load();
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });
@@ -52,6 +55,13 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
       bell.current = null;
     };
   }, []);
+
+  // The pick only: the wheel still turns and lands inside the segment picked.
+  const choose = useCallback(
+    (n: number, random: () => number) =>
+      turnsForAll.isOn() ? takeTurn(players, random) : chooseSegment(n, random),
+    [players],
+  );
 
   const onSpin = () => {
     if (spun.current) return;
@@ -134,6 +144,7 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
           segments={players}
           size={wheelSize}
           onStop={onStop}
+          choose={choose}
           knobSize={30}
           borderWidth={8}
           borderColor="#fff"

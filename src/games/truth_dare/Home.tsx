@@ -32,6 +32,7 @@ import {
   withoutField,
 } from './fieldRules';
 import type { Field } from './fieldRules';
+import { beginTurns } from './gameTurns';
 import { RemoveIcon } from './RemoveIcon';
 
 let inAppMessagesPaused = false;
@@ -70,6 +71,7 @@ export function Home({ navigation }: ScreenProps<'Home'>): React.JSX.Element {
     }
     setFields(cleared(fields));
     localStorage.setItemObject('user_arr', players);
+    beginTurns();
     navigateTo(navigation, 'Daring', { inputdata: players });
   };
 

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
+import { showAlert } from '@/platform/alert';
 import { announce } from '@/platform/announce';
 import { BackControl } from '@/shared/BackControl';
 import { Colors } from '@/shared/colors';
@@ -10,10 +11,12 @@ import { drawNext } from '@/shared/drawNext';
 import { Fonts } from '@/shared/fonts';
 import { gameState } from '@/shared/gameState';
 import { localStorage } from '@/shared/localStorage';
+import { msgProvider } from '@/shared/msgProvider';
 import { resetTo } from '@/shared/navigation';
 import type { ScreenProps } from '@/shared/navigation';
 import { readOwn } from '@/shared/ownLists';
 import { PictureButton } from '@/shared/PictureButton';
+import { hideCard } from '@/shared/rules/hiddenCards';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t } from '@/shared/texts';
@@ -21,10 +24,14 @@ import { useBackKey } from '@/shared/useBackKey';
 
 import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
+import { readHidden, saveHidden } from './hiddenCards';
 
 export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
   const [{ list, key, kind }] = useState(() => challengeListFor(gameState.darevalue));
   const [entry, setEntry] = useState(list[0]);
+  // Only a drawn built-in card may be hidden: the first entry merely stands in until the draw.
+  const [drawn, setDrawn] = useState(false);
+  const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
   const winner = route.params.winnervalue;
 
@@ -33,9 +40,17 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useEffect(() => {
     let alive = true;
     // Until the draw is done, and if the store cannot be read, the first entry stays.
-    drawNext(key, list, () => readOwn(kind))
-      .then((drawn) => {
-        if (alive) setEntry(drawn);
+    drawNext(
+      key,
+      list,
+      () => readOwn(kind),
+      // Unreadable hidden cards hide nothing; the card still needs an entry.
+      () => readHidden(kind).catch(() => []),
+    )
+      .then((card) => {
+        if (!alive) return;
+        setEntry(card);
+        setDrawn(true);
       })
       .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e));
     return () => {
@@ -57,10 +72,49 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 
   useBackKey(back);
 
+  const hide = (card: string) => {
+    const failed = () => {
+      setHidden(false);
+      msgProvider.toast(t('hide_failed'), 'center');
+    };
+    // Read afresh and never write over a list that could not be read.
+    readHidden(kind)
+      .then((before) => {
+        const result = hideCard(list, before, card);
+        if (!result.ok) {
+          msgProvider.toast(t('hide_last'), 'center');
+          return;
+        }
+        setHidden(true);
+        saveHidden(kind, result.hidden, failed);
+        msgProvider.toast(t('hide_done'), 'center');
+      })
+      .catch(failed);
+  };
+
+  const askHide = () => {
+    const card = entry;
+    showAlert(t('confirm'), `${t('hide_ask')}\n${card}`, [
+      { text: t('No'), style: 'cancel' },
+      { text: t('Yes'), style: 'destructive', onPress: () => hide(card) },
+    ]);
+  };
+
   return (
     <ScreenFrame background={Colors.box_color}>
       <View style={styles.top}>
         <BackControl onPress={back} size={W * 0.09} />
+        {drawn && !hidden && list.includes(entry) ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={t('hide_card')}
+            onPress={askHide}
+            hitSlop={8}
+            style={({ pressed }) => [styles.hide, pressed && styles.pressed]}
+          >
+            <Text style={styles.hideText}>{t('hide_card')}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <View style={styles.middle}>
         <ImageBackground
@@ -104,10 +158,20 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
 const styles = StyleSheet.create({
   top: {
     height: H * 0.1,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
     paddingHorizontal: 14,
-    alignItems: 'flex-start',
+    alignItems: 'center',
   },
+  hide: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#1d2b53',
+  },
+  hideText: { fontFamily: Fonts.bold, fontSize: W * 0.035, color: '#1d2b53' },
+  pressed: { opacity: 0.8 },
   middle: { flex: 1, alignItems: 'center' },
   head: {
     flex: 1,

@@ -30,6 +30,8 @@ type Props = {
   duration?: number;
   backgroundColor?: string;
   random?: () => number;
+  /** Which segment the next spin lands in; by default any, each as likely. */
+  choose?: (n: number, random: () => number) => number;
 };
 
 /** A wheel of labelled segments that picks one at random and turns to land inside it. */
@@ -45,6 +47,7 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
     duration = SPIN_MS,
     backgroundColor = 'transparent',
     random = Math.random,
+    choose = chooseSegment,
   },
   ref,
 ) {
@@ -62,7 +65,7 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
     ref,
     () => ({
       start() {
-        const index = chooseSegment(n, random);
+        const index = choose(n, random);
         const to = landingRotation(index, n, random);
         stopTurn.current?.();
         stopTurn.current = turn({
@@ -75,7 +78,7 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
         });
       },
     }),
-    [n, random, rotation, duration, segments],
+    [n, random, choose, rotation, duration, segments],
   );
 
   const cx = size / 2;
