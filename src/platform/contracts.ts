@@ -3,7 +3,6 @@ import type { ViewProps } from 'react-native';
 import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
-import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
@@ -88,10 +87,4 @@ export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): 
 export type BootAdapter = {
   /** Runs the app's start: at once, or once the platform has what the first screen needs. */
   boot(start: () => void): void;
-};
-
-export type NavigatorAdapter = {
-  drawsMenuFirst: boolean;
-  loadedNavigation(): NavigationModule | null;
-  loadNavigation(): Promise<NavigationModule>;
 };
