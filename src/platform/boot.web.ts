@@ -1,5 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the entry */
-import { runInTasks } from './nextTask';
+import { partsOf, runInTasks } from './nextTask';
+
+/** What the first screen takes from react-native (react-native-web in the browser). */
+export const ENTRY_PARTS = ['StyleSheet', 'View', 'Text', 'Image', 'Pressable'] as const;
 
 /**
  * The libraries the first screen needs, run in the order the app would run them, one task
@@ -9,10 +12,7 @@ import { runInTasks } from './nextTask';
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
-  () => {
-    const { StyleSheet, View, Text, Image, Pressable } = require('react-native');
-    return [StyleSheet, View, Text, Image, Pressable];
-  },
+  () => partsOf(require('react-native'), ENTRY_PARTS),
 ];
 
 export function boot(start: () => void): void {

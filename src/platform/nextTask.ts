@@ -21,3 +21,15 @@ export async function runInTasks(steps: readonly (() => unknown)[]): Promise<voi
   }
   await nextTask();
 }
+
+/**
+ * Reads the named parts of a library, each of which may run the module behind it. A name the
+ * library no longer has throws, so its step fails loudly rather than running nothing.
+ */
+export function partsOf(library: Record<string, unknown>, names: readonly string[]): unknown[] {
+  return names.map((name) => {
+    const part = library[name];
+    if (part === undefined) throw new Error(`the library has no ${name}`);
+    return part;
+  });
+}
