@@ -2,8 +2,8 @@
 import { webExports } from '@/testing/webExports';
 
 import { boot as bootOnPhone } from './boot';
-import { boot as bootInBrowser, ENTRY_PARTS } from './boot.web';
-import { partsOf } from './nextTask';
+import { boot as bootInBrowser, entryParts } from './boot.web';
+import { present } from './nextTask';
 
 describe('boot', () => {
   it('starts at once on a phone, whose host asks for the root right after the bundle has run', () => {
@@ -23,12 +23,13 @@ describe('boot', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  it.each(ENTRY_PARTS)('reads %s, which react-native-web exports', (name) => {
+  it.each(Object.keys(entryParts()))('reads %s, which react-native-web exports', (name) => {
     expect(webExports()).toContain(name);
   });
 
   it('fails the step that reads a part its library no longer has', () => {
-    expect(partsOf({ View: {} }, ['View'])).toEqual([{}]);
-    expect(() => partsOf({ View: {} }, ['View', 'Pressable'])).toThrow('no Pressable');
+    const View = {};
+    expect(present({ View })).toEqual({ View });
+    expect(() => present({ View, Pressable: undefined })).toThrow('no Pressable');
   });
 });

@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the entry */
-import { partsOf, runInTasks } from './nextTask';
+import { present, runInTasks } from './nextTask';
 
 /** What the first screen takes from react-native (react-native-web in the browser). */
-export const ENTRY_PARTS = ['StyleSheet', 'View', 'Text', 'Image', 'Pressable'] as const;
+export function entryParts() {
+  const { StyleSheet, View, Text, Image, Pressable } = require('react-native');
+  return present({ StyleSheet, View, Text, Image, Pressable });
+}
 
 /**
  * The libraries the first screen needs, run in the order the app would run them, one task
@@ -12,7 +15,7 @@ export const ENTRY_PARTS = ['StyleSheet', 'View', 'Text', 'Image', 'Pressable'] 
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
-  () => partsOf(require('react-native'), ENTRY_PARTS),
+  entryParts,
 ];
 
 export function boot(start: () => void): void {

@@ -23,13 +23,11 @@ export async function runInTasks(steps: readonly (() => unknown)[]): Promise<voi
 }
 
 /**
- * Reads the named parts of a library, each of which may run the module behind it. A name the
- * library no longer has throws, so its step fails loudly rather than running nothing.
+ * The parts a step read from a library, by name (read by name, so that the bundler keeps only
+ * those). One the library no longer has throws: that step fails loudly rather than running nothing.
  */
-export function partsOf(library: Record<string, unknown>, names: readonly string[]): unknown[] {
-  return names.map((name) => {
-    const part = library[name];
-    if (part === undefined) throw new Error(`the library has no ${name}`);
-    return part;
-  });
+export function present<T extends Record<string, unknown>>(parts: T): T {
+  const missing = Object.keys(parts).filter((name) => parts[name] === undefined);
+  if (missing.length > 0) throw new Error(`the library has no ${missing.join(', ')}`);
+  return parts;
 }
