@@ -67,11 +67,7 @@ module.exports = defineConfig([
   {
     // The platform layer sits below the app: it may use src/base, never the app's own modules.
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: [
-      'src/platform/**/*.test.ts',
-      'src/platform/**/*.test.tsx',
-      'src/platform/navigator*.tsx',
-    ],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -13,8 +13,6 @@ import { installBackKey, setDefaultBack, showRoute } from '@/platform/backKey';
 import { forceRightToLeft, rootDirectionProps } from '@/platform/direction';
 import { watchLinks } from '@/platform/initialLink';
 import { hideNativeSplash } from '@/platform/nativeSplash';
-import { drawsMenuFirst, loadedNavigation, loadNavigation } from '@/platform/navigator';
-import type { NavigationModule } from '@/platform/navigator';
 import { setSoundSources } from '@/platform/sound/sources';
 import { ToastHost } from '@/platform/toast';
 import { Colors } from '@/shared/colors';
@@ -23,6 +21,8 @@ import { MAX_APP_WIDTH } from '@/shared/sizes';
 
 import { analytics } from './analytics';
 import { linkOf, parseTermsLink, termsStack } from './links';
+import type { NavigationModule } from './navigatorArrival';
+import { drawsMenuFirst, loadedNavigation, loadNavigation } from './navigatorArrival';
 import { createScreenReporter } from './screenReport';
 import { StartShell } from './StartShell';
 

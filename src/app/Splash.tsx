@@ -4,7 +4,6 @@ import { Image, StyleSheet } from 'react-native';
 import { consolepro } from '@/base/consolepro';
 import { icons } from '@/icons';
 import { forceRightToLeft } from '@/platform/direction';
-import { loadNavigation } from '@/platform/navigator';
 import { push } from '@/platform/push';
 import { splashShownFor } from '@/platform/splashClock';
 import { Colors } from '@/shared/colors';
@@ -15,6 +14,7 @@ import type { Nav } from '@/shared/navigation';
 import { ScreenFrame } from '@/shared/ScreenFrame';
 
 import { startDeviceStatePoll } from './devicePoll';
+import { loadNavigation } from './navigatorArrival';
 
 export const SPLASH_MS = 2000;
 

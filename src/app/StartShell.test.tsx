@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { NavigationModule } from '@/platform/navigator';
 import { navigateTo, resetTo } from '@/shared/navigation';
 import type { Nav } from '@/shared/navigation';
 import { advance, flush, renderApp } from '@/testing/renderApp';
 
 import { analytics } from './analytics';
 import { navigationRef } from './Navigation';
+import type { NavigationModule } from './navigatorArrival';
 import { startNavigation } from './StartShell';
 
 // The browser's start: the splash and the menu come before the navigator's module.
@@ -15,7 +15,7 @@ const loader = {
   failNext: 0,
   calls: 0,
 };
-jest.mock('@/platform/navigator', () => ({
+jest.mock('./navigatorArrival', () => ({
   drawsMenuFirst: true,
   loadedNavigation: () => loader.loaded,
   loadNavigation: async () => {
@@ -24,7 +24,7 @@ jest.mock('@/platform/navigator', () => ({
       loader.failNext -= 1;
       throw new Error('offline');
     }
-    loader.loaded = jest.requireActual('@/platform/navigator').loadedNavigation();
+    loader.loaded = jest.requireActual('./navigatorArrival').loadedNavigation();
     return loader.loaded;
   },
 }));

@@ -1,5 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the chunk */
+import { present } from '@/platform/nextTask';
+
 import type * as NavigationModule from './Navigation';
+
+/** What the chunk takes from react-native (react-native-web in the browser), a step each. */
+export const chunkParts = [
+  () => {
+    const { FlatList } = require('react-native');
+    return present({ FlatList });
+  },
+  () => {
+    const { Animated, TextInput } = require('react-native');
+    return present({ Animated, TextInput });
+  },
+];
 
 /**
  * The browser's navigator chunk starts here. Its modules run in steps, one task each, so
@@ -10,14 +24,7 @@ export const steps: (() => unknown)[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => {
-    const { FlatList } = require('react-native');
-    return FlatList;
-  },
-  () => {
-    const { Animated, TextInput } = require('react-native');
-    return [Animated, TextInput];
-  },
+  ...chunkParts,
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
 ];

@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require runs one part of the entry */
-import { runInTasks } from './nextTask';
+import { present, runInTasks } from './nextTask';
+
+/** What the first screen takes from react-native (react-native-web in the browser). */
+export function entryParts() {
+  const { StyleSheet, View, Text, Image, Pressable } = require('react-native');
+  return present({ StyleSheet, View, Text, Image, Pressable });
+}
 
 /**
  * The libraries the first screen needs, run in the order the app would run them, one task
@@ -9,10 +15,7 @@ import { runInTasks } from './nextTask';
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
-  () => {
-    const { StyleSheet, View, Text, Image, Pressable } = require('react-native');
-    return [StyleSheet, View, Text, Image, Pressable];
-  },
+  entryParts,
 ];
 
 export function boot(start: () => void): void {

@@ -31,8 +31,6 @@ import * as ltrRowNative from './LtrRow';
 import * as ltrRowWeb from './LtrRow.web';
 import * as nativeSplashNative from './nativeSplash';
 import * as nativeSplashWeb from './nativeSplash.web';
-import * as navigatorNative from './navigator';
-import * as navigatorWeb from './navigator.web';
 import * as networkNative from './network';
 import * as networkWeb from './network.web';
 import * as pushNative from './push/index';
@@ -66,7 +64,6 @@ export const pairs = {
   links: [linksNative, linksWeb],
   ltrRow: [ltrRowNative, ltrRowWeb],
   nativeSplash: [nativeSplashNative, nativeSplashWeb],
-  navigator: [navigatorNative, navigatorWeb],
   boot: [bootNative, bootWeb],
   network: [networkNative, networkWeb],
   push: [pushNative, pushWeb],
@@ -91,7 +88,6 @@ export const pairs = {
   links: Pair<Contracts.LinksAdapter>;
   ltrRow: Pair<Contracts.LtrRowAdapter>;
   nativeSplash: Pair<Contracts.NativeSplashAdapter>;
-  navigator: Pair<Contracts.NavigatorAdapter>;
   boot: Pair<Contracts.BootAdapter>;
   network: Pair<Contracts.NetworkAdapter>;
   push: Pair<Contracts.PushAdapter>;

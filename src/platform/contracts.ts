@@ -4,7 +4,6 @@ import type { AlertButton, ShowAlert } from './alert/types';
 import type { FirebaseAnalyticsFactory } from './analytics/types';
 import type { BackKey } from './backKey/types';
 import type { KeyboardRoomProps } from './keyboard/types';
-import type { NavigationModule } from './navigator';
 import type { PushService } from './push/types';
 import type { ShareMessage } from './share/types';
 import type { LoadSound } from './sound/types';
@@ -98,10 +97,4 @@ export type AnimationAdapter = { turn(motion: Turn, useNativeDriver?: boolean): 
 export type BootAdapter = {
   /** Runs the app's start: at once, or once the platform has what the first screen needs. */
   boot(start: () => void): void;
-};
-
-export type NavigatorAdapter = {
-  drawsMenuFirst: boolean;
-  loadedNavigation(): NavigationModule | null;
-  loadNavigation(): Promise<NavigationModule>;
 };

@@ -21,3 +21,13 @@ export async function runInTasks(steps: readonly (() => unknown)[]): Promise<voi
   }
   await nextTask();
 }
+
+/**
+ * The parts a step read from a library, by name (read by name, so that the bundler keeps only
+ * those). One the library no longer has throws: that step fails loudly rather than running nothing.
+ */
+export function present<T extends Record<string, unknown>>(parts: T): T {
+  const missing = Object.keys(parts).filter((name) => parts[name] === undefined);
+  if (missing.length > 0) throw new Error(`the library has no ${missing.join(', ')}`);
+  return parts;
+}

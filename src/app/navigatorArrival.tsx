@@ -1,5 +1,5 @@
 // Phones carry the whole bundle on the device: the navigator is there from the start.
-import * as navigation from '@/app/Navigation';
+import * as navigation from './Navigation';
 
 export type NavigationModule = typeof navigation;
 

@@ -1,8 +1,8 @@
 // The browser's first download holds only the splash and the menu; the navigator, React
 // Navigation and every other screen come as one chunk, fetched while the splash shows.
-import type * as navigation from '@/app/Navigation';
+import { runInTasks } from '@/platform/nextTask';
 
-import { runInTasks } from './nextTask';
+import type * as navigation from './Navigation';
 
 export type NavigationModule = typeof navigation;
 
@@ -16,7 +16,7 @@ export function loadedNavigation(): NavigationModule | null {
 }
 
 async function fetchAndRun(): Promise<NavigationModule> {
-  const chunk = await import('@/app/navigationChunk');
+  const chunk = await import('./navigationChunk');
   await runInTasks(chunk.steps);
   return chunk.navigation();
 }
