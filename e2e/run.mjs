@@ -17,7 +17,7 @@ if (!existsSync(join(dist, 'index.html'))) {
 chromiumPath();
 
 // Every build is served as the shipped hosting configuration says: its headers and rewrites.
-const hosting = firebaseHosting();
+const hosting = process.env.NOHOST ? null : firebaseHosting();
 const { server, url } = await serveStatic(dist, 0, { hosting });
 // A second build reads its links from a database on a fixed loopback port.
 const distDb = process.env.E2E_DIST_DB ?? join(root, 'dist-db');

@@ -32,13 +32,14 @@ const KNOWN = {
   hosting: new Set(['public', 'ignore', 'rewrites', 'headers']),
   rewrite: new Set(['regex', 'destination']),
   header: new Set(['regex', 'headers']),
-  // The deploy's default list: the config itself, dot files and installed packages.
-  ignore: ['firebase.json', '**/.*', '**/node_modules/**'],
+  // The config itself and dot files. Not node_modules: the export keeps library assets there.
+  ignore: ['firebase.json', '**/.*'],
 };
 
 function only(what, object, keys) {
   const extra = Object.keys(object).filter((k) => !keys.has(k));
-  if (extra.length) throw new Error(`firebase.json: ${what} has ${extra} this server does not follow`);
+  if (extra.length)
+    throw new Error(`firebase.json: ${what} has ${extra} this server does not follow`);
 }
 
 /** The hosting section of firebase.json, checked to hold only what this server follows. */
@@ -46,7 +47,9 @@ export function firebaseHosting(file = join(root, 'firebase.json')) {
   const hosting = JSON.parse(readFileSync(file, 'utf8')).hosting;
   only('hosting', hosting, KNOWN.hosting);
   if (JSON.stringify(hosting.ignore ?? []) !== JSON.stringify(KNOWN.ignore))
-    throw new Error(`firebase.json: ignore is ${hosting.ignore}, this server knows ${KNOWN.ignore}`);
+    throw new Error(
+      `firebase.json: ignore is ${hosting.ignore}, this server knows ${KNOWN.ignore}`,
+    );
   const rewrites = (hosting.rewrites ?? []).map((r) => {
     only('a rewrite', r, KNOWN.rewrite);
     return { pattern: new RegExp(r.regex, 'u'), destination: r.destination };
@@ -58,8 +61,7 @@ export function firebaseHosting(file = join(root, 'firebase.json')) {
   return { public: hosting.public, rewrites, headers };
 }
 
-const ignored = (path) =>
-  path === '/firebase.json' || /\/\./.test(path) || path.includes('/node_modules/');
+const ignored = (path) => path === '/firebase.json' || /\/\./.test(path);
 
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 

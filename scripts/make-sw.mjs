@@ -92,7 +92,7 @@ const ANALYTICS = {
  * set up for. A setting the export did not see (or the other way round) would give a policy
  * that blocks the app's own requests, so the two are compared first.
  */
-function pagePolicy(html, scripts) {
+function pagePolicy(scripts) {
   const settings = buildSettings();
   const hasChunk = scripts.some((code) => code.includes('firebaseinstallations.googleapis.com'));
   const fail = (what) => {
@@ -108,14 +108,11 @@ function pagePolicy(html, scripts) {
     fail(`the database address ${settings.databaseUrl} is not in the export`);
   const database = settings.databaseUrl ? [new URL(settings.databaseUrl).origin] : [];
   const analytics = settings.analytics ? ANALYTICS : { script: [], connect: [], img: [] };
-  // The page's own style block, by its hash; react-native-web adds its rules through the CSSOM.
-  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
-  );
   const policy = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...analytics.script],
-    'style-src': ["'self'", ...styles],
+    // react-native-web and expo-font write their rules into style elements they make.
+    'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...analytics.img],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:'],
@@ -259,7 +256,7 @@ const scripts = filesUnder(join(dir, '_expo'))
   .filter((file) => file.endsWith('.js'))
   .map((file) => readFileSync(file, 'utf8'));
 const shell = shareSplash(readFileSync(pageFile, 'utf8'));
-writeFileSync(pageFile, withPolicy(shell, pagePolicy(shell, scripts)));
+writeFileSync(pageFile, withPolicy(shell, pagePolicy(scripts)));
 
 const files = filesUnder(dir)
   .map((file) => ({ file, url: urlOf(file), bytes: statSync(file).size }))
