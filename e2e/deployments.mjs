@@ -20,8 +20,8 @@ const filesOf = (dir) =>
 
 /**
  * A copy of the web build in `work/name` whose page title is `title`, with its service worker
- * made anew. `renamed` gives pictures new hashed names (every reference follows), as a build
- * whose pictures changed has.
+ * made anew. `renamed` gives files new hashed names (every reference follows), as a build
+ * whose entry script or pictures changed has: the start of each file's name (`index`, `spin`).
  */
 export function build(work, name, title, { renamed = [] } = {}) {
   const dir = join(work, name);
@@ -31,13 +31,14 @@ export function build(work, name, title, { renamed = [] } = {}) {
     page,
     readFileSync(page, 'utf8').replace(/<title>[^<]*<\/title>/, `<title>${title}</title>`),
   );
-  for (const picture of renamed) {
-    const file = filesOf(join(dir, 'assets')).find((f) => f.includes(`/${picture}.`));
-    const hash = /\.([0-9a-f]{32})\./.exec(file)[1];
+  const referring = () => [page, ...filesOf(join(dir, '_expo'))];
+  for (const start of renamed) {
+    const file = filesOf(dir).find((f) => new RegExp(`/${start}[.-][0-9a-f]{32}\\.\\w+$`).test(f));
+    const hash = /([0-9a-f]{32})\.\w+$/.exec(file)[1];
     const next = hash.replace(/^./, (c) => (c === '0' ? '1' : '0'));
     renameSync(file, file.replace(hash, next));
-    for (const script of filesOf(join(dir, '_expo')))
-      writeFileSync(script, readFileSync(script, 'utf8').replaceAll(hash, next));
+    for (const other of referring())
+      writeFileSync(other, readFileSync(other, 'utf8').replaceAll(hash, next));
   }
   execFileSync(process.execPath, [join(root, 'scripts/make-sw.mjs'), dir], { stdio: 'ignore' });
   return dir;
