@@ -12,7 +12,6 @@ import {
   pressStart,
   setNetwork,
   waitForOfflineReady,
-  within,
 } from './browser.mjs';
 import {
   build as makeBuild,

@@ -17,14 +17,18 @@ if (!existsSync(join(dist, 'index.html'))) {
 chromiumPath();
 
 // Every build is served as the shipped hosting configuration says: its headers and rewrites.
-const hosting = process.env.NOHOST ? null : firebaseHosting();
+const hosting = firebaseHosting();
 const { server, url } = await serveStatic(dist, 0, { hosting });
 // A second build reads its links from a database on a fixed loopback port.
 const distDb = process.env.E2E_DIST_DB ?? join(root, 'dist-db');
-const db = existsSync(join(distDb, 'index.html')) ? await serveStatic(distDb, 0, { hosting }) : null;
+const db = existsSync(join(distDb, 'index.html'))
+  ? await serveStatic(distDb, 0, { hosting })
+  : null;
 // A third reports to Firebase Analytics under a test project, whose requests the tests intercept.
 const distFb = process.env.E2E_DIST_FB ?? join(root, 'dist-fb');
-const fb = existsSync(join(distFb, 'index.html')) ? await serveStatic(distFb, 0, { hosting }) : null;
+const fb = existsSync(join(distFb, 'index.html'))
+  ? await serveStatic(distFb, 0, { hosting })
+  : null;
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));

@@ -151,13 +151,14 @@ function routeNames() {
 }
 
 /**
- * The worker itself, run in the browser with the build's files (path and SHA-256), its
- * cache's name, the prefix of this app's caches and the pattern of the app's addresses.
+ * The worker itself, run in the browser with the build's files (revisioned address and
+ * SHA-256), its cache's name, the prefix of this app's caches and the pattern of the app's
+ * addresses. A revisioned address is the file's path, with its revision as the query unless
+ * the name carries its content hash; it is also the file's key in the cache.
  */
 function worker(FILES, CACHE, PREFIX, ROUTES) {
-  // A file's revisioned address, also its key in the cache.
-  const keyOf = (file) => `${file[0]}?${file[1].slice(0, 16)}`;
-  const byPath = new Map(FILES.map((file) => [file[0], keyOf(file)]));
+  const keyOf = (file) => file[0];
+  const byPath = new Map(FILES.map((file) => [file[0].split('?')[0], file[0]]));
   const PAGE = byPath.get('/index.html');
   const route = new RegExp(ROUTES, 'i');
   const ours = (name) => name.startsWith(PREFIX);
@@ -183,8 +184,13 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
   }
 
   async function downloaded(key, sum) {
-    // Past the browser's cache: a copy kept there may be of another build.
-    const res = await checked(await fetch(key, { cache: 'no-cache' }), sum);
+    // A name without its own hash may sit in the browser's cache from another build; one
+    // with it is taken from there (the page has just loaded it), and again from the host
+    // if that copy is not the file.
+    const hashed = !key.includes('?');
+    const res =
+      (await checked(await fetch(key, { cache: hashed ? 'default' : 'no-cache' }), sum)) ??
+      (hashed ? await checked(await fetch(key, { cache: 'reload' }), sum) : null);
     if (!res) throw new Error(key + ' is not the file of this build');
     return res;
   }
@@ -265,7 +271,12 @@ for (const { url, bytes } of files.filter((f) => f.bytes > MAX_FILE_BYTES)) {
   console.warn(`service worker: ${url} left out, ${bytes} bytes is over ${MAX_FILE_BYTES}`);
 }
 const cached = files.filter((f) => f.bytes <= MAX_FILE_BYTES);
-const list = cached.map(({ file, url }) => [url, sha256(readFileSync(file))]);
+// As the hosting rules tell hashed names, which the host may let browsers keep for a year.
+const HASHED = /[.-][0-9a-f]{32}(?:@[0-9]+x)?\.[a-z0-9]+$/;
+const list = cached.map(({ file, url }) => {
+  const sum = sha256(readFileSync(file));
+  return [HASHED.test(url) ? url : `${url}?${sum.slice(0, 16)}`, sum];
+});
 const routes = `^/(?:index\\.html|(?:${routeNames().join('|')})/?)?$`;
 const source = compact(worker.toString());
 // Named by the files and the worker's own code: two different workers never share a cache.
