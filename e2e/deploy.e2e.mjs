@@ -95,7 +95,7 @@ async function takesOverWhole(context, url, title, problems) {
   return page;
 }
 
-/** The revisioned address the worker keeps a file under. */
+/** A file's address with its revision as the query, as the worker keeps files without a hash in their name. */
 const keyOf = (dir, path) =>
   `${path}?${createHash('sha256')
     .update(readFileSync(join(dir, path)))
@@ -210,7 +210,7 @@ for (const [hostName, hosting] of Object.entries(HOSTS)) {
       const context = await browser.newContext(PHONE);
       const problems = [];
       const other = await open(context, `${first.url}/privacy.html`, problems);
-      // The other app caches its page, and junk under the very addresses our worker uses.
+      // The other app caches its page, and junk under the addresses our worker keeps files at.
       const junk = [entryScript(v1), keyOf(v1, entryScript(v1)), keyOf(v1, '/index.html')];
       await other.evaluate(async (keys) => {
         const cache = await caches.open('other-app');

@@ -157,7 +157,6 @@ function routeNames() {
  * the name carries its content hash; it is also the file's key in the cache.
  */
 function worker(FILES, CACHE, PREFIX, ROUTES) {
-  const keyOf = (file) => file[0];
   const byPath = new Map(FILES.map((file) => [file[0].split('?')[0], file[0]]));
   const PAGE = byPath.get('/index.html');
   const route = new RegExp(ROUTES, 'i');
@@ -202,7 +201,7 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
     event.waitUntil(
       Promise.all(
         FILES.map(async (file) => {
-          const key = keyOf(file);
+          const key = file[0];
           return [key, (await reused(key, file[1])) ?? (await downloaded(key, file[1]))];
         }),
       ).then(async (got) => {
