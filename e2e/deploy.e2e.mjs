@@ -18,6 +18,9 @@ import {
   retire,
   serve,
 } from './deployments.mjs';
+import { firebaseHosting, serveStatic } from './server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
 
 const OURS = 'zellvory-';
 let browser;
@@ -103,6 +106,70 @@ const keyOf = (dir, path) =>
     .slice(0, 16)}`;
 
 const entryScript = (dir) => pathsOf(dir).find((p) => /\/index-[0-9a-f]{32}\.js$/.test(p));
+
+test("the hosting rules: the page for the app's addresses, 404 for missing files, and each header", async () => {
+  const dist = process.env.E2E_DIST ?? join(root, 'dist');
+  const { server, url } = await serveStatic(dist, 0, { hosting: firebaseHosting() });
+  servers.push(server);
+  const head = async (path) => {
+    const res = await fetch(url + path);
+    await res.arrayBuffer();
+    return { status: res.status, type: res.headers.get('content-type'), headers: res.headers };
+  };
+  const SECURITY = [
+    'content-security-policy',
+    'x-content-type-options',
+    'referrer-policy',
+    'permissions-policy',
+    'cross-origin-opener-policy',
+  ];
+  const hashed = /[.-][0-9a-f]{32}(?:@[0-9]+x)?\.[a-z0-9]+$/;
+  for (const path of pathsOf(dist).filter((p) => p !== '/firebase.json')) {
+    const { status, headers } = await head(encodeURI(path));
+    assert.equal(status, 200, path);
+    for (const key of SECURITY) assert.ok(headers.get(key), `${path} has no ${key}`);
+    const caching = headers.get('cache-control');
+    if (hashed.test(path)) assert.equal(caching, 'public, max-age=31536000, immutable', path);
+    else assert.notEqual(caching, 'public, max-age=31536000, immutable', path);
+    if (/^\/(?:index\.html|sw\.js|register-sw\.js|manifest\.webmanifest)$/.test(path))
+      assert.equal(caching, 'no-cache', path);
+  }
+  for (const path of ['/', '/Tearmscondition?name=0', '/Tearmscondition']) {
+    const { status, type, headers } = await head(path);
+    assert.equal(status, 200, path);
+    assert.match(type, /text\/html/, path);
+    assert.equal(headers.get('cache-control'), 'no-cache', path);
+  }
+  const missing = [
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/assets/src/icons/spin.00000000000000000000000000000000.png',
+    '/assets/src/icons/nothing',
+    '/privacy.html',
+  ];
+  for (const path of missing) assert.equal((await head(path)).status, 404, path);
+});
+
+test("each build's page allows only the services it is set up for", () => {
+  const policy = (dir) => {
+    const at = process.env[`E2E_${dir.replace('-', '_').toUpperCase()}`] ?? join(root, dir);
+    const html = readFileSync(join(at, 'index.html'), 'utf8');
+    const content = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)[1];
+    return Object.fromEntries(
+      content.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+  };
+  const offline = policy('dist');
+  assert.deepEqual(offline['script-src'], ["'self'"]);
+  assert.deepEqual(offline['connect-src'], ["'self'"]);
+  assert.ok(!JSON.stringify(offline).includes('unsafe-eval'));
+  const db = policy('dist-db');
+  assert.deepEqual(db['script-src'], ["'self'"]);
+  assert.deepEqual(db['connect-src'], ["'self'", 'http://127.0.0.1:47811']);
+  const fb = policy('dist-fb');
+  assert.deepEqual(fb['script-src'], ["'self'", 'https://www.googletagmanager.com']);
+  assert.ok(fb['connect-src'].includes('https://firebaseinstallations.googleapis.com'));
+  assert.ok(!fb['connect-src'].includes('http://127.0.0.1:47811'));
+});
 
 for (const [hostName, hosting] of Object.entries(HOSTS)) {
   describe(`on ${hostName}`, () => {
