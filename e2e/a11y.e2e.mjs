@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { after, before, test } from './limited.mjs';
 
@@ -14,7 +15,9 @@ after(() => browser?.close());
 
 /** Serious and critical findings of axe on what is on screen now. */
 async function audit(page, screen) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  // Run as the test's own code: the page's policy refuses an added inline script tag.
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.evaluate(readFileSync(axePath, 'utf8'));
   const found = await page.evaluate(async () => {
     // Screens lower in the stack stay in the page but are hidden from assistive technology.
     const result = await window.axe.run(document, { resultTypes: ['violations'] });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from './limited.mjs';
-import { execFileSync } from 'node:child_process';
 
 import {
   app,
@@ -13,11 +12,15 @@ import {
   pressStart,
   setNetwork,
   waitForOfflineReady,
-  within,
 } from './browser.mjs';
-import { serveStatic } from './server.mjs';
+import {
+  build as makeBuild,
+  cachedPages,
+  checkForUpdate,
+  retire,
+  serve as serveBuild,
+} from './deployments.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 let browser;
 let work;
 before(async () => {
@@ -26,82 +29,22 @@ before(async () => {
 });
 // Closed here too, so that a failed test leaves no server keeping this file's process alive.
 const servers = [];
-/** Serves a build; `paths` lists what was asked of it, `failing` answers those paths 503. */
-const serve = async (dir, port) => {
-  const served = await serveStatic(dir, port);
-  servers.push(served.server);
-  const paths = [];
-  const failing = new Set();
-  const [answer] = served.server.listeners('request');
-  served.server.removeAllListeners('request');
-  served.server.on('request', (req, res) => {
-    const path = new URL(req.url, 'http://x').pathname;
-    paths.push(path);
-    if (failing.has(path)) res.writeHead(503).end();
-    else answer(req, res);
-  });
-  return { ...served, paths, failing };
-};
-const retire = (server) => {
-  // Open keep-alive sockets would still answer from the old build after close().
-  server.closeAllConnections();
-  server.close();
-};
+const serve = (dir, port) => serveBuild(dir, { port, servers });
 after(async () => {
   servers.forEach(retire);
   await browser?.close();
   rmSync(work, { recursive: true, force: true });
 });
 
-/** Asks the browser to look for a new worker; resolves with the state that worker ends in. */
-function checkForUpdate(page) {
-  return within(
-    30_000,
-    'the new service worker being installed and then activated or discarded',
-    page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      await reg.update();
-      const next = reg.installing || reg.waiting;
-      // Already active: the reload after this shows whether it is the new build.
-      if (!next) return 'activated';
-      return new Promise((done) => {
-        const check = () => {
-          if (next.state === 'activated' || next.state === 'redundant') done(next.state);
-        };
-        next.addEventListener('statechange', check);
-        check();
-      });
-    }),
-  );
-}
+const build = (name, title) => makeBuild(work, name, title);
 
-/** The texts of every cached copy of the page, and the names of the caches. */
-function cachedPages(page) {
-  return page.evaluate(async () => {
-    const names = await caches.keys();
-    const texts = [];
-    for (const name of names) {
-      const cache = await caches.open(name);
-      for (const req of await cache.keys()) {
-        if (new URL(req.url).pathname.endsWith('index.html'))
-          texts.push(await (await cache.match(req)).text());
-      }
-    }
-    return { names, texts };
-  });
-}
-
-/** A copy of the web build whose page title is changed, with its service worker made anew. */
-function build(name, title) {
-  const dir = join(work, name);
-  cpSync(process.env.E2E_DIST ?? join(root, 'dist'), dir, { recursive: true });
-  const page = join(dir, 'index.html');
-  writeFileSync(
-    page,
-    readFileSync(page, 'utf8').replace('<title>Zellvory</title>', `<title>${title}</title>`),
-  );
-  execFileSync(process.execPath, [join(root, 'scripts/make-sw.mjs'), dir], { stdio: 'ignore' });
-  return dir;
+/** Closes every page of the context, so a waiting worker takes over, and opens the app anew. */
+async function reopen(context, url, problems) {
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
+  page.on('pageerror', (e) => problems.push(e.message));
+  await page.goto(url);
+  return page;
 }
 
 /** A phone's first visit to a build, once its worker holds the whole of it; page errors noted. */
@@ -116,7 +59,7 @@ async function firstVisit(url, { clock = false } = {}) {
   return { context, page, problems };
 }
 
-test('after one visit the app starts and both games play with no network, and a new build replaces the old cache', async () => {
+test('after one visit the app starts and both games play with no network, and a new build replaces the old cache once the old pages are closed', async () => {
   const v1 = build('v1', 'Zellvory v1');
   const first = await serve(v1);
   const port = new URL(first.url).port;
@@ -162,17 +105,21 @@ test('after one visit the app starts and both games play with no network, and a 
   retire(first.server);
   const v2 = build('v2', 'Zellvory v2');
   const second = await serve(v2, Number(port));
-  // The browser's own update check, as on any later visit; the new worker takes over at once.
+  // The browser's own update check, as on any later visit; the new worker waits while a
+  // page of the old build is open, and that page stays the old build.
   const update = await checkForUpdate(page);
-  assert.equal(update, 'activated', 'the new worker was discarded instead of taking over');
+  assert.equal(update, 'installed', 'the new worker was discarded instead of installed');
   // Only the page changed between the two builds, so only the page is downloaded again.
   assert.deepEqual(
     second.paths.filter((p) => p !== '/sw.js'),
     ['/index.html'],
   );
   await page.reload();
-  assert.equal(await page.title(), 'Zellvory v2');
-  const cached = await cachedPages(page);
+  assert.equal(await page.title(), 'Zellvory v1');
+  const next = await reopen(context, second.url, problems);
+  assert.equal(await next.title(), 'Zellvory v2');
+  await next.getByRole('button', { name: 'تحدي الأوامر' }).waitFor({ timeout: 15_000 });
+  const cached = await cachedPages(next);
   assert.equal(cached.texts.length, 1, 'one copy of the page is cached');
   assert.match(cached.texts[0], /Zellvory v2/);
   assert.deepEqual(problems, []);
@@ -203,9 +150,9 @@ test('a new build whose download fails is not installed: the old one stays whole
     if ((await cachedPages(page)).texts.some((t) => t.includes('Zellvory f2'))) break;
     await checkForUpdate(page);
   }
-  await page.reload();
-  assert.equal(await page.title(), 'Zellvory f2');
-  const cached = await cachedPages(page);
+  const next = await reopen(context, second.url, problems);
+  assert.equal(await next.title(), 'Zellvory f2');
+  const cached = await cachedPages(next);
   assert.equal(cached.names.length, 1);
   assert.equal(cached.texts.length, 1);
   assert.match(cached.texts[0], /Zellvory f2/);

@@ -1,11 +1,12 @@
-// Serves the exported web build on loopback and runs every browser test against it.
+// Serves the exported web build on loopback, as its host would, and runs every browser test
+// against it.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromiumPath } from './browser.mjs';
-import { serveStatic } from './server.mjs';
+import { firebaseHosting, serveStatic } from './server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = process.env.E2E_DIST ?? join(root, 'dist');
@@ -15,13 +16,19 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 chromiumPath();
 
-const { server, url } = await serveStatic(dist);
+// Every build is served as the shipped hosting configuration says: its headers and rewrites.
+const hosting = firebaseHosting();
+const { server, url } = await serveStatic(dist, 0, { hosting });
 // A second build reads its links from a database on a fixed loopback port.
 const distDb = process.env.E2E_DIST_DB ?? join(root, 'dist-db');
-const db = existsSync(join(distDb, 'index.html')) ? await serveStatic(distDb) : null;
+const db = existsSync(join(distDb, 'index.html'))
+  ? await serveStatic(distDb, 0, { hosting })
+  : null;
 // A third reports to Firebase Analytics under a test project, whose requests the tests intercept.
 const distFb = process.env.E2E_DIST_FB ?? join(root, 'dist-fb');
-const fb = existsSync(join(distFb, 'index.html')) ? await serveStatic(distFb) : null;
+const fb = existsSync(join(distFb, 'index.html'))
+  ? await serveStatic(distFb, 0, { hosting })
+  : null;
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => join('e2e', f));

@@ -1,20 +1,27 @@
 // Writes the service worker of a web export: it precaches the whole export, so after
-// one visit the app starts and plays with no network. Each build's files carry their
-// own revision, and outdated caches are dropped, so two builds never mix.
+// one visit the app starts and plays with no network. The worker checks every file
+// against the content hash written here before it keeps it, and keeps a new build only
+// whole, so a half-uploaded or stale deployment never replaces a working one.
 //
 // Also points the page's early splash at the picture the app itself shows, so a cold
-// load fetches it once.
+// load fetches it once, and writes the page's Content-Security-Policy for the services
+// this build is set up for.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
+const root = new URL('..', import.meta.url).pathname;
 const dir = process.argv[2] ?? 'dist';
 const PRECACHED = /\.(html|js|css|png|ico|wav|ttf|woff2|json|webmanifest)$/;
 const LEFT_OUT = new Set(['/sw.js', '/metadata.json']);
 const MAX_FILE_BYTES = 8 * 1024 * 1024;
+// Every cache of this app starts so; other caches of the origin are not ours to touch.
+const PREFIX = 'zellvory-';
 
 const md5 = (bytes) => createHash('md5').update(bytes).digest('hex');
+const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
 
 function filesUnder(at) {
   return readdirSync(at, { withFileTypes: true }).flatMap((entry) => {
@@ -31,56 +38,182 @@ const urlOf = (file) => encodeURI(`/${relative(dir, file).split(sep).join('/')}`
  * too); in an export the app's own splash is the same picture under its hashed asset path.
  * Both now use that path, and the unused copy leaves the export.
  */
-function shareSplash() {
-  const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
+function shareSplash(html) {
   const early = /(?<=["'(])\/splash\.png(?=["')])/g;
-  if (!early.test(html)) return;
+  if (!early.test(html)) return html;
   const icons = join(dir, 'assets', 'src', 'icons');
   const found = (existsSync(icons) ? readdirSync(icons) : []).filter((name) =>
     /^splash\.[0-9a-f]{32}\.png$/.test(name),
   );
   if (found.length !== 1) {
     console.warn(`service worker: the app's splash picture not found once in ${icons}: ${found}`);
-    return;
+    return html;
   }
-  writeFileSync(page, html.replace(early, urlOf(join(icons, found[0]))));
   rmSync(join(dir, 'splash.png'), { force: true });
+  return html.replace(early, urlOf(join(icons, found[0])));
 }
 
 /**
- * The worker itself, run in the browser with the precache list and its cache name. A key is
- * a file's path, with its revision as the query unless the name carries its content hash.
+ * The build settings as the export read them: the shell's variables and the project's .env
+ * files, through the same loader Expo uses, the shell's winning.
  */
-function worker(KEYS, CACHE) {
-  const byPath = new Map(KEYS.map((k) => [k.split('?')[0], k]));
+function buildSettings() {
+  try {
+    createRequire(join(root, 'package.json'))('@expo/env').load(root, { silent: true });
+  } catch {
+    // No loader: the shell's variables alone, as with EXPO_NO_DOTENV.
+  }
+  const read = (name) => process.env[`EXPO_PUBLIC_${name}`]?.trim() ?? '';
+  return {
+    databaseUrl: read('DATABASE_URL'),
+    // As the browser build decides whether it reports to Firebase Analytics.
+    analytics: ['DATABASE_API_KEY', 'DATABASE_PROJECT_ID', 'DATABASE_APP_ID'].every(read)
+      ? read('DATABASE_MEASUREMENT_ID')
+      : '',
+    analyticsChunk: Boolean(process.env.EXPO_PUBLIC_DATABASE_MEASUREMENT_ID),
+  };
+}
+
+// Where Firebase Analytics' web SDK and the tag script it loads send and fetch from.
+const ANALYTICS = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+  img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+};
+
+/**
+ * The page's policy: its own files only, plus the origins of the services this build is
+ * set up for. A setting the export did not see (or the other way round) would give a policy
+ * that blocks the app's own requests, so the two are compared first.
+ */
+function pagePolicy(scripts) {
+  const settings = buildSettings();
+  const hasChunk = scripts.some((code) => code.includes('firebaseinstallations.googleapis.com'));
+  const fail = (what) => {
+    throw new Error(
+      `service worker: ${what}; set the EXPO_PUBLIC_ variables for the whole build (export them, or use .env)`,
+    );
+  };
+  if (hasChunk !== settings.analyticsChunk)
+    fail(
+      `the export ${hasChunk ? 'has' : 'lacks'} the analytics chunk, the settings say otherwise`,
+    );
+  if (settings.databaseUrl && !scripts.some((code) => code.includes(settings.databaseUrl)))
+    fail(`the database address ${settings.databaseUrl} is not in the export`);
+  const database = settings.databaseUrl ? [new URL(settings.databaseUrl).origin] : [];
+  const analytics = settings.analytics ? ANALYTICS : { script: [], connect: [], img: [] };
+  const policy = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...analytics.script],
+    // react-native-web and expo-font write their rules into style elements they make.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...analytics.img],
+    'font-src': ["'self'", 'data:'],
+    'media-src': ["'self'", 'data:', 'blob:'],
+    'connect-src': ["'self'", ...database, ...analytics.connect],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(policy)
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+/** The policy as the page's first rule, before anything it governs; a rebuild replaces it. */
+function withPolicy(html, policy) {
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  const old = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?\s*/;
+  const bare = html.replace(old, '');
+  const at = bare.indexOf('<meta charset="utf-8" />');
+  if (at < 0)
+    throw new Error('service worker: the page has no charset line to put its policy after');
+  const end = at + '<meta charset="utf-8" />'.length;
+  return `${bare.slice(0, end)}\n    ${tag}${bare.slice(end)}`;
+}
+
+/** The navigator's route names, each an address of the app's one page. */
+function routeNames() {
+  const source = readFileSync(join(root, 'src', 'shared', 'navigation.ts'), 'utf8');
+  const list = /export type RootStackParamList = \{\n([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';
+  const names = [...list.matchAll(/^ {2}(\w+)\??:/gm)].map((m) => m[1]);
+  if (!names.includes('Tearmscondition'))
+    throw new Error('service worker: the route table was not found in src/shared/navigation.ts');
+  return names;
+}
+
+/**
+ * The worker itself, run in the browser with the build's files (revisioned address and
+ * SHA-256), its cache's name, the prefix of this app's caches and the pattern of the app's
+ * addresses. A revisioned address is the file's path, with its revision as the query unless
+ * the name carries its content hash; it is also the file's key in the cache.
+ */
+function worker(FILES, CACHE, PREFIX, ROUTES) {
+  const byPath = new Map(FILES.map((file) => [file[0].split('?')[0], file[0]]));
   const PAGE = byPath.get('/index.html');
+  const route = new RegExp(ROUTES, 'i');
+  const ours = (name) => name.startsWith(PREFIX);
+  const hex = (bytes) =>
+    Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+  // The response as a fresh one if its body is the file this build wrote, else null.
+  async function checked(res, sum) {
+    if (!res || res.status !== 200) return null;
+    const body = await res.arrayBuffer();
+    if (hex(await crypto.subtle.digest('SHA-256', body)) !== sum) return null;
+    // A fresh response, never marked redirected: such a one cannot answer a navigation.
+    return new Response(body, { status: 200, statusText: res.statusText, headers: res.headers });
+  }
+
+  // A copy an earlier build of this app cached under the same address, if it still checks out.
+  async function reused(key, sum) {
+    for (const name of (await caches.keys()).filter(ours)) {
+      const res = await checked(await (await caches.open(name)).match(key), sum);
+      if (res) return res;
+    }
+    return null;
+  }
+
+  async function downloaded(key, sum) {
+    // A name without its own hash may sit in the browser's cache from another build; one
+    // with it is taken from there (the page has just loaded it), and again from the host
+    // if that copy is not the file.
+    const hashed = !key.includes('?');
+    const res =
+      (await checked(await fetch(key, { cache: hashed ? 'default' : 'no-cache' }), sum)) ??
+      (hashed ? await checked(await fetch(key, { cache: 'reload' }), sum) : null);
+    if (!res) throw new Error(key + ' is not the file of this build');
+    return res;
+  }
 
   self.addEventListener('install', (event) => {
-    self.skipWaiting();
+    // A first install has no page of an older build to keep; later ones wait until the
+    // last page of the old build has gone, so no open page loses its files.
+    if (!self.registration.active) self.skipWaiting();
     event.waitUntil(
-      caches.open(CACHE).then((cache) =>
-        Promise.all(
-          KEYS.map(async (key) => {
-            // Unchanged since an earlier build: the same key is the same content.
-            let res = await caches.match(key);
-            if (!res) {
-              const [path, rev] = key.split('?');
-              // A name without its own hash may sit stale in the HTTP cache.
-              res = await fetch(path, { cache: rev ? 'reload' : 'default' });
-              if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-              // A redirected response cannot answer a navigation.
-              if (res.redirected) res = new Response(res.body, res);
-            }
-            await cache.put(key, res);
-          }),
-        ).catch((e) =>
-          // Half a build is never kept: the install fails and the old worker stays.
-          caches.delete(CACHE).then(() => {
-            throw e;
-          }),
-        ),
-      ),
+      Promise.all(
+        FILES.map(async (file) => {
+          const key = file[0];
+          return [key, (await reused(key, file[1])) ?? (await downloaded(key, file[1]))];
+        }),
+      ).then(async (got) => {
+        // Only a build whose every file checked out is written, and only whole.
+        const cache = await caches.open(CACHE);
+        try {
+          await Promise.all(got.map((pair) => cache.put(pair[0], pair[1])));
+        } catch (e) {
+          await caches.delete(CACHE);
+          throw e;
+        }
+      }),
     );
   });
 
@@ -88,7 +221,9 @@ function worker(KEYS, CACHE) {
     event.waitUntil(
       caches
         .keys()
-        .then((names) => Promise.all(names.filter((n) => n !== CACHE).map((n) => caches.delete(n))))
+        .then((names) =>
+          Promise.all(names.filter((n) => ours(n) && n !== CACHE).map((n) => caches.delete(n))),
+        )
         .then(() => self.clients.claim()),
     );
   });
@@ -97,8 +232,9 @@ function worker(KEYS, CACHE) {
     const req = event.request;
     const url = new URL(req.url);
     if (req.method !== 'GET' || url.origin !== location.origin) return;
-    // Any other address of the app is its one page.
-    const key = byPath.get(url.pathname) ?? (req.mode === 'navigate' ? PAGE : null);
+    // The page answers the app's own addresses; any other page of the origin is the host's.
+    const key =
+      req.mode === 'navigate' ? (route.test(url.pathname) ? PAGE : null) : byPath.get(url.pathname);
     if (key) {
       event.respondWith(caches.match(key, { cacheName: CACHE }).then((res) => res ?? fetch(req)));
     }
@@ -106,19 +242,27 @@ function worker(KEYS, CACHE) {
 }
 
 /**
- * Comments and spaces off; the source above ends each statement with a semicolon and puts
- * no operator next to a space in a string. The result is parsed before it is written.
+ * Comments and spaces off; the source above ends each statement with a semicolon, keeps
+ * its comments on lines of their own and puts no operator next to a space in a string.
+ * The result is parsed before it is written.
  */
 function compact(source) {
   return source
     .replace(/^\s*\/\/.*$/gm, '')
+    .replace(/([\w$])\n\s*([\w$])/g, '$1 $2')
     .replace(/\n\s*/g, '')
     .replace(/\s*([=(){}[\],;:?<>+|&!]+)\s*/g, '$1')
     .replace(/(?<![\w$])\((\w+)\)=>/g, '$1=>')
     .replace(/,([)\]}])/g, '$1');
 }
 
-shareSplash();
+const pageFile = join(dir, 'index.html');
+const scripts = filesUnder(join(dir, '_expo'))
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => readFileSync(file, 'utf8'));
+const shell = shareSplash(readFileSync(pageFile, 'utf8'));
+writeFileSync(pageFile, withPolicy(shell, pagePolicy(scripts)));
+
 const files = filesUnder(dir)
   .map((file) => ({ file, url: urlOf(file), bytes: statSync(file).size }))
   .filter(({ url }) => PRECACHED.test(url) && !LEFT_OUT.has(url));
@@ -126,12 +270,18 @@ for (const { url, bytes } of files.filter((f) => f.bytes > MAX_FILE_BYTES)) {
   console.warn(`service worker: ${url} left out, ${bytes} bytes is over ${MAX_FILE_BYTES}`);
 }
 const cached = files.filter((f) => f.bytes <= MAX_FILE_BYTES);
-const keys = cached.map(({ file, url }) => {
-  const hash = md5(readFileSync(file));
-  return url.includes(hash) ? url : `${url}?${hash.slice(0, 10)}`;
+// As the hosting rules tell hashed names, which the host may let browsers keep for a year.
+const HASHED = /[.-][0-9a-f]{32}(?:@[0-9]+x)?\.[a-z0-9]+$/;
+const list = cached.map(({ file, url }) => {
+  const sum = sha256(readFileSync(file));
+  return [HASHED.test(url) ? url : `${url}?${sum.slice(0, 16)}`, sum];
 });
-const cache = `zv-${md5(keys.join()).slice(0, 10)}`;
-const code = `(${compact(worker.toString())})(${JSON.stringify(keys)},${JSON.stringify(cache)});\n`;
+const routes = `^/(?:index\\.html|(?:${routeNames().join('|')})/?)?$`;
+const source = compact(worker.toString());
+// Named by the files and the worker's own code: two different workers never share a cache.
+const cache = `${PREFIX}${md5(JSON.stringify(list) + source).slice(0, 10)}`;
+const args = [list, cache, PREFIX, routes].map((a) => JSON.stringify(a)).join(',');
+const code = `(${source})(${args});\n`;
 new Script(code);
 writeFileSync(join(dir, 'sw.js'), code);
 const size = cached.reduce((n, f) => n + f.bytes, 0);
