@@ -152,7 +152,7 @@ function routeNames() {
 
 /**
  * The worker itself, run in the browser with the build's files (revisioned address and
- * SHA-256), its cache's name, the prefix of this app's caches and the pattern of the app's
+ * the start of its SHA-256), its cache's name, the prefix of this app's caches and the pattern of the app's
  * addresses. A revisioned address is the file's path, with its revision as the query unless
  * the name carries its content hash; it is also the file's key in the cache.
  */
@@ -168,7 +168,7 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
   async function checked(res, sum) {
     if (!res || res.status !== 200) return null;
     const body = await res.arrayBuffer();
-    if (hex(await crypto.subtle.digest('SHA-256', body)) !== sum) return null;
+    if (!hex(await crypto.subtle.digest('SHA-256', body)).startsWith(sum)) return null;
     // A fresh response, never marked redirected: such a one cannot answer a navigation.
     return new Response(body, { status: 200, statusText: res.statusText, headers: res.headers });
   }
@@ -272,9 +272,11 @@ for (const { url, bytes } of files.filter((f) => f.bytes > MAX_FILE_BYTES)) {
 const cached = files.filter((f) => f.bytes <= MAX_FILE_BYTES);
 // As the hosting rules tell hashed names, which the host may let browsers keep for a year.
 const HASHED = /[.-][0-9a-f]{32}(?:@[0-9]+x)?\.[a-z0-9]+$/;
+// The first 64 bits of each SHA-256: they tell a wrong or stale file from this build's, and
+// the full sums would double the worker's download.
 const list = cached.map(({ file, url }) => {
-  const sum = sha256(readFileSync(file));
-  return [HASHED.test(url) ? url : `${url}?${sum.slice(0, 16)}`, sum];
+  const sum = sha256(readFileSync(file)).slice(0, 16);
+  return [HASHED.test(url) ? url : `${url}?${sum}`, sum];
 });
 const routes = `^/(?:index\\.html|(?:${routeNames().join('|')})/?)?$`;
 const source = compact(worker.toString());
