@@ -19,10 +19,39 @@ const path = require('path');
 const colorLite = path.join(__dirname, 'src/base/color.ts');
 const imageLoader = path.join(__dirname, 'src/base/imageLoader.ts');
 const webImage = path.join('react-native-web', 'dist', 'exports', 'Image');
+// Parts of libraries the browser build never draws: the animated section list (no screen has
+// one) and the header's search bar (the navigator draws no header). Each importer and the
+// path it asks for; a test fails when a library stops asking for them so.
+const absent = path.join(__dirname, 'src/base/absentOnWeb.tsx');
+const ABSENT_ON_WEB = [
+  {
+    importer: path.join(
+      'react-native-web',
+      'dist',
+      'vendor',
+      'react-native',
+      'Animated',
+      'Animated.js',
+    ),
+    moduleName: './components/AnimatedSectionList',
+  },
+  {
+    importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    moduleName: './HeaderSearchBar.js',
+  },
+];
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: colorLite };
+  }
+  if (
+    platform === 'web' &&
+    ABSENT_ON_WEB.some(
+      (a) => a.moduleName === moduleName && context.originModulePath.endsWith(a.importer),
+    )
+  ) {
+    return { type: 'sourceFile', filePath: absent };
   }
   if (
     platform === 'web' &&

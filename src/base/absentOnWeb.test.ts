@@ -1,0 +1,87 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler's config is CommonJS */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as absentOnWeb from './absentOnWeb';
+
+// The bundler's config on top of empty defaults: Expo's own need a whole project to compute.
+jest.mock('expo/metro-config', () => ({
+  getDefaultConfig: () => ({ transformer: {}, resolver: { assetExts: [] } }),
+}));
+
+type Resolution = { type: string; filePath?: string };
+type ResolveRequest = (
+  context: { originModulePath: string; resolveRequest: () => Resolution },
+  moduleName: string,
+  platform: string,
+) => Resolution;
+const { resolver } = require('../../metro.config') as {
+  resolver: { resolveRequest: ResolveRequest };
+};
+
+const ROOT = join(__dirname, '..', '..');
+const MODULES = join(ROOT, 'node_modules');
+const ABSENT = join(__dirname, 'absentOnWeb.tsx');
+
+// Each part left out: who imports it, by what path, and what the rest of the app must not use.
+const LEFT_OUT = [
+  {
+    importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    spec: './components/AnimatedSectionList',
+    unused: /SectionList/,
+  },
+  {
+    importer: '@react-navigation/elements/lib/module/Header/Header.js',
+    spec: './HeaderSearchBar.js',
+    unused: /headerSearchBarOptions|headerShown:\s*true/,
+  },
+];
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    const ours = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return ours && path !== ABSENT ? [path] : [];
+  });
+}
+
+describe.each(LEFT_OUT)('the browser build leaves out $spec of $importer', (part) => {
+  const importer = join(MODULES, part.importer);
+  const resolve = (platform: string) =>
+    resolver.resolveRequest(
+      {
+        originModulePath: importer,
+        resolveRequest: () => ({ type: 'sourceFile', filePath: 'theirs' }),
+      },
+      part.spec,
+      platform,
+    );
+
+  it('where the library still asks for it by that path', () => {
+    expect(existsSync(importer)).toBe(true);
+    const asked = readFileSync(importer, 'utf8').match(/from\s*['"]([^'"]+)['"]/g) ?? [];
+    expect(asked.map((from) => from.replace(/^from\s*['"]|['"]$/g, ''))).toContain(part.spec);
+  });
+
+  it('for the browser only', () => {
+    expect(resolve('web').filePath).toBe(ABSENT);
+    expect(resolve('android').filePath).toBe('theirs');
+    expect(resolve('ios').filePath).toBe('theirs');
+  });
+
+  it('which no screen of ours uses', () => {
+    const users = sources(join(ROOT, 'src')).filter((file) =>
+      part.unused.test(readFileSync(file, 'utf8')),
+    );
+    expect(users).toEqual([]);
+  });
+});
+
+describe('a part left out', () => {
+  it('says so when something draws it', () => {
+    const { HeaderSearchBar, default: AnimatedSectionList } = absentOnWeb;
+    expect(() => HeaderSearchBar()).toThrow('The header search bar is left out');
+    expect(() => AnimatedSectionList()).toThrow('Animated.SectionList is left out');
+  });
+});
