@@ -12,9 +12,12 @@ after(() => browser?.close());
 
 test('a first visit asks for each file once: the page and the app paint the same splash picture', async () => {
   const { page, problems, context } = await phonePage(browser);
-  // The page's own requests; the service worker's precache downloads come after, on its own.
+  // The page's own downloads; the service worker's precache downloads come after, on its own,
+  // and once it has taken the page what it answers from its cache is no download.
   const asked = [];
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  page.on('response', (r) => {
+    if (!r.fromServiceWorker()) asked.push(new URL(r.url()).pathname);
+  });
   await page.goto(BASE);
   const early = await page
     .locator('#shell')
