@@ -2,13 +2,14 @@
 // was installed keeps starting, online and offline, and the next complete deployment takes
 // over whole.
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from './limited.mjs';
 
-import { launch, PHONE, setNetwork, waitForOfflineReady } from './browser.mjs';
+import { eventually, launch, PHONE, setNetwork, waitForOfflineReady } from './browser.mjs';
 import {
   build,
   cachedPages,
@@ -84,9 +85,19 @@ async function untilInstalled(page) {
 
 /** With every old page closed the new build takes over: it alone starts, online and offline. */
 async function takesOverWhole(context, url, title, problems) {
-  for (const page of context.pages()) await page.close();
-  const page = await open(context, url, problems);
-  assert.equal(await page.title(), title);
+  // The browser lets the old worker go once its last page has gone, which can be a moment
+  // after the close: a page opened before then is still the old build's.
+  let page;
+  await eventually(
+    `the new build (${title}) taking over once the old pages are closed`,
+    async () => {
+      for (const old of context.pages()) await old.close();
+      page = await open(context, url, problems);
+      return page.title();
+    },
+    (shown) => shown === title,
+    { timeout: 30_000, every: 250 },
+  );
   await showsMenu(page, 'from the new build');
   await startsOffline(context, page, title);
   const { names, texts } = await cachedPages(page);
@@ -171,6 +182,33 @@ test("each build's page allows only the services it is set up for", () => {
   assert.ok(!fb['connect-src'].includes('http://127.0.0.1:47811'));
 });
 
+test('a build reporting to an analytics address allows it, and one whose export lacks it stops', () => {
+  const REPORTS = 'http://127.0.0.1:47899/collect';
+  const dir = join(work, 'reports');
+  cpSync(process.env.E2E_DIST ?? join(root, 'dist'), dir, { recursive: true });
+  const env = { ...process.env, EXPO_PUBLIC_ANALYTICS_URL: REPORTS };
+  const makeSw = () =>
+    spawnSync(process.execPath, [join(root, 'scripts/make-sw.mjs'), dir], {
+      env,
+      encoding: 'utf8',
+    });
+  const refused = makeSw();
+  assert.notEqual(refused.status, 0, 'a policy was written for an address the export lacks');
+  assert.match(refused.stderr, /analytics address .* is not in the export/);
+  // As an export built with the setting holds it.
+  const entry = join(dir, entryScript(dir));
+  writeFileSync(entry, `${readFileSync(entry, 'utf8')}\n//${REPORTS}\n`);
+  assert.equal(makeSw().status, 0);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const content = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)[1];
+  const connect = content
+    .split('; ')
+    .find((d) => d.startsWith('connect-src '))
+    .split(' ')
+    .slice(1);
+  assert.deepEqual(connect, ["'self'", 'http://127.0.0.1:47899']);
+});
+
 for (const [hostName, hosting] of Object.entries(HOSTS)) {
   describe(`on ${hostName}`, () => {
     const tag = hosting ? 'f' : 's';
@@ -199,11 +237,7 @@ for (const [hostName, hosting] of Object.entries(HOSTS)) {
       const done = await serve(v2, { hosting, servers, port: first.port });
       await untilInstalled(page);
       await takesOverWhole(context, done.url, 'Zellvory up2', problems);
-      // The browser's own complaint about the script the half deployment lacked, nothing else.
-      assert.deepEqual(
-        problems.filter((p) => !p.includes('Failed to load resource')),
-        [],
-      );
+      assert.deepEqual(problems, []);
       await context.close();
     });
 

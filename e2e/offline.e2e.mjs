@@ -7,6 +7,7 @@ import { after, before, test } from './limited.mjs';
 import {
   app,
   advanceUntil,
+  eventually,
   launch,
   PHONE,
   pressStart,
@@ -38,12 +39,24 @@ after(async () => {
 
 const build = (name, title) => makeBuild(work, name, title);
 
-/** Closes every page of the context, so a waiting worker takes over, and opens the app anew. */
-async function reopen(context, url, problems) {
-  for (const open of context.pages()) await open.close();
-  const page = await context.newPage();
-  page.on('pageerror', (e) => problems.push(e.message));
-  await page.goto(url);
+/**
+ * Closes every page of the context, so a waiting worker takes over, and opens the app anew
+ * until it is the build of this title: the old worker goes a moment after its last page.
+ */
+async function reopen(context, url, problems, title) {
+  let page;
+  await eventually(
+    `the build ${title} taking over once the old pages are closed`,
+    async () => {
+      for (const old of context.pages()) await old.close();
+      page = await context.newPage();
+      page.on('pageerror', (e) => problems.push(e.message));
+      await page.goto(url);
+      return page.title();
+    },
+    (shown) => shown === title,
+    { timeout: 30_000, every: 250 },
+  );
   return page;
 }
 
@@ -116,8 +129,7 @@ test('after one visit the app starts and both games play with no network, and a 
   );
   await page.reload();
   assert.equal(await page.title(), 'Zellvory v1');
-  const next = await reopen(context, second.url, problems);
-  assert.equal(await next.title(), 'Zellvory v2');
+  const next = await reopen(context, second.url, problems, 'Zellvory v2');
   await next.getByRole('button', { name: 'تحدي الأوامر' }).waitFor({ timeout: 15_000 });
   const cached = await cachedPages(next);
   assert.equal(cached.texts.length, 1, 'one copy of the page is cached');
@@ -150,8 +162,7 @@ test('a new build whose download fails is not installed: the old one stays whole
     if ((await cachedPages(page)).texts.some((t) => t.includes('Zellvory f2'))) break;
     await checkForUpdate(page);
   }
-  const next = await reopen(context, second.url, problems);
-  assert.equal(await next.title(), 'Zellvory f2');
+  const next = await reopen(context, second.url, problems, 'Zellvory f2');
   const cached = await cachedPages(next);
   assert.equal(cached.names.length, 1);
   assert.equal(cached.texts.length, 1);

@@ -58,6 +58,8 @@ function shareSplash(html) {
  * files, through the same loader Expo uses, the shell's winning.
  */
 function buildSettings() {
+  // The export runs in production mode and so reads .env.production too.
+  process.env.NODE_ENV ??= 'production';
   try {
     createRequire(join(root, 'package.json'))('@expo/env').load(root, { silent: true });
   } catch {
@@ -71,6 +73,7 @@ function buildSettings() {
       ? read('DATABASE_MEASUREMENT_ID')
       : '',
     analyticsChunk: Boolean(process.env.EXPO_PUBLIC_DATABASE_MEASUREMENT_ID),
+    analyticsUrl: read('ANALYTICS_URL'),
   };
 }
 
@@ -97,7 +100,7 @@ function pagePolicy(scripts) {
   const hasChunk = scripts.some((code) => code.includes('firebaseinstallations.googleapis.com'));
   const fail = (what) => {
     throw new Error(
-      `service worker: ${what}; set the EXPO_PUBLIC_ variables for the whole build (export them, or use .env)`,
+      `service worker: ${what}; set the EXPO_PUBLIC_ variables for the whole build (export them, or use .env or .env.production)`,
     );
   };
   if (hasChunk !== settings.analyticsChunk)
@@ -106,7 +109,12 @@ function pagePolicy(scripts) {
     );
   if (settings.databaseUrl && !scripts.some((code) => code.includes(settings.databaseUrl)))
     fail(`the database address ${settings.databaseUrl} is not in the export`);
+  // Without Firebase's web settings the reports are POSTed to the analytics address.
+  const reportsTo = settings.analytics ? '' : settings.analyticsUrl;
+  if (reportsTo && !scripts.some((code) => code.includes(reportsTo)))
+    fail(`the analytics address ${reportsTo} is not in the export`);
   const database = settings.databaseUrl ? [new URL(settings.databaseUrl).origin] : [];
+  const reports = reportsTo ? [new URL(reportsTo).origin] : [];
   const analytics = settings.analytics ? ANALYTICS : { script: [], connect: [], img: [] };
   const policy = {
     'default-src': ["'self'"],
@@ -116,7 +124,7 @@ function pagePolicy(scripts) {
     'img-src': ["'self'", 'data:', 'blob:', ...analytics.img],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:'],
-    'connect-src': ["'self'", ...database, ...analytics.connect],
+    'connect-src': ["'self'", ...new Set([...database, ...reports]), ...analytics.connect],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
@@ -161,6 +169,8 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
   const PAGE = byPath.get('/index.html');
   const route = new RegExp(ROUTES, 'i');
   const ours = (name) => name.startsWith(PREFIX);
+  // The name this app's caches had before the prefix; they are its own to delete too.
+  const earlier = (name) => /^zv-[0-9a-f]{10}$/.test(name);
   const hex = (bytes) =>
     Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
 
@@ -209,6 +219,9 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
         const cache = await caches.open(CACHE);
         try {
           await Promise.all(got.map((pair) => cache.put(pair[0], pair[1])));
+          // An older worker's activation may have deleted this cache while it was written.
+          if (!(await caches.has(CACHE)) || (await cache.keys()).length !== FILES.length)
+            throw new Error('the new build was not kept whole');
         } catch (e) {
           await caches.delete(CACHE);
           throw e;
@@ -222,7 +235,11 @@ function worker(FILES, CACHE, PREFIX, ROUTES) {
       caches
         .keys()
         .then((names) =>
-          Promise.all(names.filter((n) => ours(n) && n !== CACHE).map((n) => caches.delete(n))),
+          Promise.all(
+            names
+              .filter((n) => (ours(n) || earlier(n)) && n !== CACHE)
+              .map((n) => caches.delete(n)),
+          ),
         )
         .then(() => self.clients.claim()),
     );
