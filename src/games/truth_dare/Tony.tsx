@@ -24,7 +24,7 @@ import { useBackKey } from '@/shared/useBackKey';
 
 import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
-import { readHidden, saveHidden } from './hiddenCards';
+import { changeHidden, readHidden } from './hiddenCards';
 
 export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
   const [{ list, key, kind }] = useState(() => challengeListFor(gameState.darevalue));
@@ -73,23 +73,23 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useBackKey(back);
 
   const hide = (card: string) => {
-    const failed = () => {
-      setHidden(false);
-      msgProvider.toast(t('hide_failed'), 'center');
-    };
-    // Read afresh and never write over a list that could not be read.
-    readHidden(kind)
-      .then((before) => {
-        const result = hideCard(list, before, card);
-        if (!result.ok) {
+    // Read afresh at the write, and never write over a list that could not be read.
+    changeHidden(kind, (before) => {
+      const result = hideCard(list, before, card);
+      return { next: result.ok ? result.hidden : null, result: result.ok };
+    })
+      .then(({ result: ok }) => {
+        if (!ok) {
           msgProvider.toast(t('hide_last'), 'center');
           return;
         }
         setHidden(true);
-        saveHidden(kind, result.hidden, failed);
         msgProvider.toast(t('hide_done'), 'center');
       })
-      .catch(failed);
+      .catch((e: unknown) => {
+        consolepro.consolelog(`${kind} not hidden`, e);
+        msgProvider.toast(t('hide_failed'), 'center');
+      });
   };
 
   const askHide = () => {

@@ -158,20 +158,26 @@ function quotedText(literal: string): unknown {
 }
 
 /**
- * The stored text of an own list. Text that is not JSON, as a cut-off write could leave,
- * still gives back each complete quoted entry in it.
+ * Stored JSON text. Text that is not JSON, as a cut-off write could leave, still gives
+ * back each complete quoted entry of the list it began; `damaged` says it was not JSON.
  */
-export function readOwnText(kind: OwnKind, text: string | null): OwnRead {
-  if (text === null) return { list: [], dropped: [] };
+export function parseStoredList(text: string): { value: unknown; damaged: boolean } {
   try {
-    return readOwnList(kind, JSON.parse(text) as unknown);
+    return { value: JSON.parse(text) as unknown, damaged: false };
   } catch {
     const quoted = text.trimStart().startsWith('[')
       ? [...text.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => quotedText(m[0]))
       : [];
-    const read = readOwnList(kind, quoted);
-    return { list: read.list, dropped: [text, ...read.dropped] };
+    return { value: quoted, damaged: true };
   }
+}
+
+/** The stored text of an own list; damaged text comes back whole in `dropped`. */
+export function readOwnText(kind: OwnKind, text: string | null): OwnRead {
+  if (text === null) return { list: [], dropped: [] };
+  const { value, damaged } = parseStoredList(text);
+  const read = readOwnList(kind, value);
+  return damaged ? { list: read.list, dropped: [text, ...read.dropped] } : read;
 }
 
 export function withoutEntry(list: readonly string[], entry: string): string[] {
