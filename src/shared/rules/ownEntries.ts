@@ -126,7 +126,7 @@ export type OwnRead = { list: string[]; dropped: unknown[] };
 
 /**
  * A stored own list. Every entry that is still a card after cleaning is kept, once;
- * what is not (another type, too long, blank, a repeat) comes back in `dropped`. A list
+ * what is not (another type, too long, blank, the same text again) comes back in `dropped`. A list
  * longer than the limit is kept whole: the limit stops adding, never reading.
  */
 export function readOwnList(kind: OwnKind, stored: unknown): OwnRead {
@@ -138,12 +138,13 @@ export function readOwnList(kind: OwnKind, stored: unknown): OwnRead {
   const dropped: unknown[] = [];
   for (const item of stored as unknown[]) {
     const entry = typeof item === 'string' ? cleanText(item) : '';
-    const key = readerKey(entry);
-    if (key === '' || entry.length > max || seen.has(key)) {
+    // Only an exact repeat goes: entries that merely read the same were both kept once,
+    // and dropping one here would delete it at the next write.
+    if (readerKey(entry) === '' || entry.length > max || seen.has(entry)) {
       dropped.push(item);
       continue;
     }
-    seen.add(key);
+    seen.add(entry);
     list.push(entry);
   }
   return { list, dropped };
