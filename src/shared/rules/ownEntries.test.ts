@@ -117,6 +117,8 @@ describe('cleaning and comparing as a reader would', () => {
     ['  من\u200C  صديقك ?? ', 'من صديقك ؟'],
     ['\uFEFFسؤال\u2067؟\u2069', 'سؤال؟'],
     ['سطر\nثان', 'سطر ثان'],
+    ['كل\uFEFFمة', 'كلمة'],
+    ['كل\u200B \uFEFF مة', 'كل مة'],
   ])('cleans %j', (typed, clean) => {
     expect(cleanText(typed)).toBe(clean);
   });

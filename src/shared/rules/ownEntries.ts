@@ -38,10 +38,12 @@ function dropInvisible(ch: string, at: number, whole: string): string {
 
 /** Typed or pasted text as it is stored: nothing invisible, one space between words, "؟" for "?". */
 export function cleanText(text: string): string {
+  // Invisible characters go before blanks are counted, as \s takes U+FEFF for one; line
+  // breaks and tabs are controls too, but part words.
   return text
-    .replace(/\s+/gu, ' ')
+    .replace(/[\t\n\v\f\r\u0085]/g, ' ')
     .replace(INVISIBLE, dropInvisible)
-    .replace(/ {2,}/g, ' ')
+    .replace(/\s+/gu, ' ')
     .replace(/[?؟]+/g, QUESTION_MARK)
     .trim();
 }
