@@ -31,6 +31,8 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   const [entry, setEntry] = useState(list[0]);
   // Only a drawn built-in card may be hidden: the first entry merely stands in until the draw.
   const [drawn, setDrawn] = useState(false);
+  // Until the draw settles, either way: the entry shown is only the stand-in.
+  const [drawing, setDrawing] = useState(true);
   const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
   const winner = route.params.winnervalue;
@@ -52,7 +54,10 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
         setEntry(card);
         setDrawn(true);
       })
-      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e));
+      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e))
+      .finally(() => {
+        if (alive) setDrawing(false);
+      });
     return () => {
       alive = false;
     };
@@ -134,7 +139,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
             imageStyle={styles.fill}
             resizeMode="stretch"
           >
-            <Text style={styles.entry} testID="challenge">
+            <Text style={styles.entry} testID="challenge" aria-busy={drawing}>
               {entry}
             </Text>
           </ImageBackground>

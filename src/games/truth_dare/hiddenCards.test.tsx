@@ -24,6 +24,16 @@ const lastToast = () => showToast.mock.calls.at(-1)?.[0] as string | undefined;
 const read = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const HIDE = 'لا تظهر هذه البطاقة';
 
+/** Makes the reads of the keys `broken` names fail, the rest as stored; returns the mend. */
+function breakReads(broken: (key: string) => boolean): () => void {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const real = getItem.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+  getItem.mockImplementation((key: string, ...rest: unknown[]) =>
+    broken(key) ? Promise.reject(new Error('disk')) : real(key, ...rest),
+  );
+  return () => getItem.mockImplementation(real);
+}
+
 async function openCard() {
   await renderApp({ index: 0, routes: [{ name: 'Tony', params: { winnervalue: 'نور' } }] });
   await flush(10);
@@ -119,6 +129,21 @@ describe('hiding a card', () => {
     expect(await read('hidden_truths')).toEqual([truths[5], truths[6], shownCard()]);
   });
 
+  it('marks the card busy until the draw has settled, even when it fails', async () => {
+    await renderApp({ index: 0, routes: [{ name: 'Tony', params: { winnervalue: 'نور' } }] });
+    expect(screen.getByTestId('challenge').props['aria-busy']).toBe(true);
+    await flush(10);
+    expect(screen.getByTestId('challenge').props['aria-busy']).toBe(false);
+
+    const mend = breakReads((key) => key === 'dare_arr1');
+    try {
+      await openCard();
+      expect(screen.getByTestId('challenge').props['aria-busy']).toBe(false);
+    } finally {
+      mend();
+    }
+  });
+
   it('offers no hiding for a player’s own entry', async () => {
     await AsyncStorage.multiSet([
       ['own_truths', JSON.stringify(['سؤالي؟'])],
@@ -199,12 +224,9 @@ describe('the hidden cards in My cards', () => {
   });
 
   it('says when the hidden cards cannot be read, and reads them again on retry', async () => {
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[1]]));
     let broken = true;
-    const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
-      if (key !== 'hidden_truths') return null;
-      if (broken) throw new Error('disk');
-      return JSON.stringify([truths[1]]);
-    });
+    const mend = breakReads((key) => broken && key === 'hidden_truths');
     try {
       await openMyCards();
       expect(screen.getByText('تعذّرت قراءة هذه القائمة، ولم يتغيّر فيها شيء')).toBeTruthy();
@@ -215,7 +237,7 @@ describe('the hidden cards in My cards', () => {
       expect(rows()).toEqual([`إعادة: ${truths[1]}`]);
       expect(screen.queryByText('تعذّرت قراءة هذه القائمة، ولم يتغيّر فيها شيء')).toBeNull();
     } finally {
-      spy.mockRestore();
+      mend();
     }
   });
 });
