@@ -128,8 +128,9 @@ export type OwnRead = { list: string[]; dropped: unknown[] };
 
 /**
  * A stored own list. Every entry that is still a card after cleaning is kept, once;
- * what is not (another type, too long, blank, the same text again) comes back in `dropped`. A list
- * longer than the limit is kept whole: the limit stops adding, never reading.
+ * what is not (another type, too long, blank, the same text again) comes back in
+ * `dropped`. A list longer than the limit is kept whole: the limit stops adding, never
+ * reading.
  */
 export function readOwnList(kind: OwnKind, stored: unknown): OwnRead {
   if (stored === null || stored === undefined) return { list: [], dropped: [] };
