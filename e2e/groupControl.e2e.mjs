@@ -1,17 +1,28 @@
 // The group's own controls: a turn for everyone on the wheel, a round that can wait, a card that can go.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from './limited.mjs';
 
-import { app, launch, openMenu, phonePage, stored, within } from './browser.mjs';
+import {
+  app,
+  eventually,
+  launch,
+  openMenu,
+  phonePage,
+  settle,
+  stored,
+  within,
+} from './browser.mjs';
 import {
   enterNames,
   menuButton,
   menuFromCard,
   parsed,
+  setStored,
   setUpDontTalk,
   spinToCard,
   startRound,
+  storedBecomes,
+  TRUTHS,
 } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
@@ -20,23 +31,6 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
-
-const TRUTHS = [
-  ...readFileSync(new URL('../src/games/truth_dare/truths.ts', import.meta.url), 'utf8').matchAll(
-    /^ {2}'(.*)',$/gm,
-  ),
-].map((m) => m[1]);
-
-const setStored = (page, key, value) =>
-  page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(value)]);
-
-/** Waits until a stored key holds what the app should have written. */
-const storedBecomes = (page, key, text) =>
-  within(
-    5000,
-    `${key} becoming ${text}`,
-    page.waitForFunction(([k, v]) => window.localStorage.getItem(k) === v, [key, text]),
-  );
 
 async function backToMenu(page) {
   await page.getByRole('button', { name: 'رجوع' }).first().click();
@@ -58,7 +52,7 @@ test('with «دور للجميع» on, four spins of four players, two of one na
       () => document.querySelector('[aria-label="دور للجميع"]')?.ariaChecked === 'true',
     ),
   );
-  await storedBecomes(page, 'turn_for_all', 'true');
+  await storedBecomes(page, 'turn_for_all', true);
   await backToMenu(page);
 
   const names = ['سارة', 'عمر', 'سارة', 'نور'];
@@ -102,13 +96,11 @@ test('a paused round keeps its time, hides the word and holds Right and Cheating
     }
   });
   await page.clock.runFor(5000);
+  await settle(page);
   await timer('00:40').waitFor();
-  assert.equal(await page.getByRole('button', { name: 'متابعة' }).count(), 1);
-  assert.equal(
-    await app(page).getByText('الجولة رقم [1]').isVisible(),
-    false,
-    'still in the round',
-  );
+  await page.getByRole('button', { name: 'متابعة' }).waitFor();
+  // A round that ran on while away would have ended at the next hand-over by now.
+  assert.equal(await app(page).getByText('الجولة رقم [2]').count(), 0, 'still in the first round');
 
   await page.getByRole('button', { name: 'متابعة' }).click();
   assert.equal(await page.getByTestId('word').textContent(), word);
@@ -138,7 +130,7 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   await dialog.getByText('هل تريد إخفاء هذه البطاقة؟', { exact: false }).waitFor();
   await dialog.getByRole('button', { name: 'نعم' }).click();
   await app(page).getByText('أُخفيت البطاقة').waitFor();
-  await storedBecomes(page, 'hidden_truths', JSON.stringify([first]));
+  await storedBecomes(page, 'hidden_truths', [first]);
   assert.equal(await page.getByRole('button', { name: 'لا تظهر هذه البطاقة' }).count(), 0);
 
   // Every other truth but one already shown: that one is next, and it completes the cycle.
@@ -150,7 +142,7 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   );
   await page.getByRole('button', { name: 'رجوع' }).last().click();
   assert.equal((await spinToCard(page)).challenge, last);
-  await storedBecomes(page, 'dare_arr1', 'null');
+  await storedBecomes(page, 'dare_arr1', null);
 
   // All but this one hidden: it stays.
   await setStored(
@@ -164,7 +156,11 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   await page.getByRole('button', { name: 'لا تظهر هذه البطاقة' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'نعم' }).click();
   await app(page).getByText('لا يمكن إخفاء آخر بطاقة').waitFor();
-  assert.equal((await parsed(page, 'hidden_truths')).length, TRUTHS.length - 1);
+  await eventually(
+    'hidden_truths still hiding all but one',
+    async () => (await parsed(page, 'hidden_truths')).length,
+    (n) => n === TRUTHS.length - 1,
+  );
 
   await setStored(page, 'hidden_truths', [first, TRUTHS[0]]);
   await menuFromCard(page);
@@ -173,10 +169,10 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
   await app(page).getByRole('heading', { name: 'البطاقات المخفية' }).waitFor();
   await page.getByRole('button', { name: `إعادة: ${first}` }).click();
   await page.getByRole('button', { name: `إعادة: ${first}` }).waitFor({ state: 'detached' });
-  await storedBecomes(page, 'hidden_truths', JSON.stringify([TRUTHS[0]]));
+  await storedBecomes(page, 'hidden_truths', [TRUTHS[0]]);
   await page.getByRole('button', { name: `إعادة: ${TRUTHS[0]}` }).click();
   await app(page).getByText('لا توجد بطاقات مخفية').waitFor();
-  assert.deepEqual(await parsed(page, 'hidden_truths'), []);
+  await storedBecomes(page, 'hidden_truths', []);
   assert.equal(await stored(page, 'hidden_dares'), null);
   assert.deepEqual(problems, []);
   await context.close();

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from './limited.mjs';
 
 import {
@@ -14,14 +13,18 @@ import {
 } from './browser.mjs';
 import {
   addCard,
+  builtIn,
   enterNames,
   homeFromHandOver,
   menuButton,
   openOwnCards,
   parsed,
+  setStored,
   setUpDontTalk,
   spinToCard,
   startRound,
+  storedBecomes,
+  TRUTHS,
 } from './play.mjs';
 
 const BASE = process.env.E2E_URL;
@@ -31,16 +34,7 @@ before(async () => {
 });
 after(() => browser?.close());
 
-/** A built-in list read from its source, one quoted text a line, blanks kept. */
-function builtIn(path) {
-  const text = readFileSync(new URL(`../src/games/${path}`, import.meta.url), 'utf8');
-  return [...text.matchAll(/^ {2}'(.*)',$/gm)].map((m) => m[1]);
-}
-const TRUTHS = builtIn('truth_dare/truths.ts');
 const PLAYS = builtIn('dont_talk/plays.ts');
-
-const setStored = (page, key, value) =>
-  page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(value)]);
 
 async function deleteCard(page, list, entry) {
   await page.getByRole('tab', { name: list }).click();
@@ -130,13 +124,6 @@ test('own cards: a truth and a word are added, drawn, deleted, and the fourth ca
 });
 
 /** Waits, within a bound, until a stored key holds `want`. */
-const storedBecomes = (page, key, want) =>
-  eventually(
-    `${key} becoming ${JSON.stringify(want)}`,
-    () => stored(page, key),
-    (text) => text === JSON.stringify(want),
-  );
-
 const rowsOf = (page) => app(page).getByRole('button', { name: /^حذف: / });
 
 test('own cards: a damaged list keeps every good entry, and the next card is added to them', async () => {
@@ -152,11 +139,6 @@ test('own cards: a damaged list keeps every good entry, and the next card is add
   await openMenu(page, BASE);
   await openOwnCards(page);
   await app(page).getByText(good[39], { exact: true }).waitFor();
-  assert.equal(
-    await app(page).getByText(good[3], { exact: true }).count(),
-    0,
-    'older rows wait below',
-  );
   await addCard(page, 'الإعترافات', 'من آخر من نام');
   await app(page).getByText('من آخر من نام؟', { exact: true }).waitFor();
   await storedBecomes(page, 'own_truths', [

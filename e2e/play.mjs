@@ -1,5 +1,6 @@
 // Shared steps for the browser tests: one round of each game as a group plays it, and the own cards.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { app, advanceUntil, eventually, pressStart, stored } from './browser.mjs';
 
@@ -32,11 +33,17 @@ export async function spinToCard(page) {
 }
 
 export async function readCard(page) {
-  // The draw lands after a store read: the challenge is empty until then.
+  // The draw lands after store reads: until then the card shows a stand-in, marked busy.
   await page.clock.runFor(50);
+  const card = page.getByTestId('challenge');
+  await eventually(
+    'the draw of the card settling',
+    () => card.getAttribute('aria-busy'),
+    (busy) => busy !== 'true',
+  );
   const challenge = await eventually(
     'a challenge on the card',
-    async () => (await page.getByTestId('challenge').textContent()) ?? '',
+    async () => (await card.textContent()) ?? '',
     (text) => text.trim().length > 0,
   );
   return { name: (await page.getByTestId('winner').textContent()) ?? '', challenge };
@@ -112,6 +119,26 @@ export async function menuFromCard(page) {
 
 /** A stored key, parsed. */
 export const parsed = async (page, key) => JSON.parse(await stored(page, key));
+
+/** Stores a value under a key as the app would, from outside it (another tab, an old version). */
+export const setStored = (page, key, value) =>
+  page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, JSON.stringify(value)]);
+
+/** Waits until a stored key holds what the app should have written. */
+export const storedBecomes = (page, key, want) =>
+  eventually(
+    `${key} becoming ${JSON.stringify(want)}`,
+    () => stored(page, key),
+    (text) => text === JSON.stringify(want),
+  );
+
+/** A built-in list read from its source under src/games, one quoted text a line, blanks kept. */
+export function builtIn(path) {
+  const text = readFileSync(new URL(`../src/games/${path}`, import.meta.url), 'utf8');
+  return [...text.matchAll(/^ {2}'(.*)',$/gm)].map((m) => m[1]);
+}
+
+export const TRUTHS = builtIn('truth_dare/truths.ts');
 
 /** From the menu to the players' own cards, on the first list. */
 export async function openOwnCards(page) {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readHidden, saveHidden } from '@/games/truth_dare/hiddenCards';
+import { changeHidden, watchHidden } from '@/games/truth_dare/hiddenCards';
+import { physicalText } from '@/platform/direction';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
 import { msgProvider } from '@/shared/msgProvider';
@@ -9,6 +10,7 @@ import { restoreCard } from '@/shared/rules/hiddenCards';
 import type { HiddenKind } from '@/shared/rules/hiddenCards';
 import type { OwnKind } from '@/shared/rules/ownEntries';
 import { W } from '@/shared/sizes';
+import { ListChangeFailed } from '@/shared/storedLists';
 import { t } from '@/shared/texts';
 
 const isHiddenKind = (kind: OwnKind): kind is HiddenKind => kind !== 'words';
@@ -19,52 +21,82 @@ export function HiddenCards({ kind }: { kind: OwnKind }): React.JSX.Element | nu
   return <HiddenList key={kind} kind={kind} />;
 }
 
+type HiddenState =
+  { status: 'loading' } | { status: 'unreadable' } | { status: 'ready'; list: string[] };
+
 function HiddenList({ kind }: { kind: HiddenKind }): React.JSX.Element {
-  // Null until read, and while the store cannot be read: then nothing is offered to change.
-  const [hidden, setHidden] = useState<string[] | null>(null);
-  // The list as last written, so two quick presses build on each other.
-  const stored = useRef<string[] | null>(null);
+  // Nothing is offered to change until the list is read, nor while it cannot be.
+  const [state, setState] = useState<HiddenState>({ status: 'loading' });
+  const alive = useRef(true);
+
+  const put = useCallback((next: HiddenState) => {
+    if (alive.current) setState(next);
+  }, []);
+
+  // Through the change queue, so a read never overtakes a write still on its way.
+  const reload = useCallback(() => {
+    changeHidden(kind, () => ({ next: null, result: null })).then(
+      ({ list }) => put({ status: 'ready', list }),
+      () => put({ status: 'unreadable' }),
+    );
+  }, [kind, put]);
 
   useEffect(() => {
-    let open = true;
-    readHidden(kind)
-      .then((list) => {
-        if (!open) return;
-        stored.current = list;
-        setHidden(list);
-      })
-      .catch(() => {});
+    alive.current = true;
+    reload();
+    const stop = watchHidden((changed) => {
+      if (changed === kind) reload();
+    });
     return () => {
-      open = false;
+      alive.current = false;
+      stop();
     };
-  }, [kind]);
+  }, [kind, reload]);
 
   const restore = (entry: string) => {
-    if (!stored.current) return;
-    const next = restoreCard(stored.current, entry);
-    stored.current = next;
-    setHidden(next);
-    saveHidden(kind, next, () => {
-      msgProvider.toast(t('hide_failed'), 'center');
-      // Show what the store still holds.
-      void readHidden(kind)
-        .then((kept) => {
-          stored.current = kept;
-          setHidden(kept);
-        })
-        .catch(() => {});
-    });
+    changeHidden(kind, (current) => ({
+      next: current.includes(entry) ? restoreCard(current, entry) : null,
+      result: null,
+    })).then(
+      ({ list }) => put({ status: 'ready', list }),
+      (e: unknown) => {
+        if (e instanceof ListChangeFailed && e.failure === 'unreadable') {
+          put({ status: 'unreadable' });
+          return;
+        }
+        msgProvider.toast(t('hide_failed'), 'center');
+        // Show what the store still holds.
+        reload();
+      },
+    );
   };
+
+  const hidden = state.status === 'ready' ? state.list : [];
 
   return (
     <View style={styles.box}>
       <Text style={styles.heading} role="heading">
         {t('hidden_cards')}
       </Text>
-      {hidden?.length === 0 ? <Text style={styles.none}>{t('hidden_none')}</Text> : null}
-      {[...(hidden ?? [])].reverse().map((entry) => (
+      {state.status === 'unreadable' ? (
+        <View style={styles.unreadable}>
+          <Text style={styles.none}>{t('own_unreadable')}</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('own_retry')}
+            onPress={reload}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>{t('own_retry')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {state.status === 'ready' && hidden.length === 0 ? (
+        <Text style={styles.none}>{t('hidden_none')}</Text>
+      ) : null}
+      {[...hidden].reverse().map((entry) => (
         <View key={entry} style={styles.row}>
-          <Text style={[styles.entry, { textAlign: config.textalign }]}>{entry}</Text>
+          <Text style={[styles.entry, physicalText(config.textalign)]}>{entry}</Text>
           <Pressable
             role="button"
             accessibilityLabel={`${t('hidden_restore')}: ${entry}`}
@@ -100,5 +132,15 @@ const styles = StyleSheet.create({
     backgroundColor: '#1d2b53',
   },
   restoreText: { fontFamily: Fonts.bold, fontSize: 14, color: '#ffffff' },
+  unreadable: { alignItems: 'center', gap: 8 },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#1d2b53',
+    backgroundColor: '#ffffff',
+  },
+  retryText: { fontFamily: Fonts.bold, fontSize: 14, color: '#1d2b53' },
   pressed: { opacity: 0.8 },
 });

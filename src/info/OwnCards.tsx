@@ -41,6 +41,8 @@ function refusalText(kind: OwnKind, reason: Refusal): string {
   return tWith(key, { max: OWN_MAX_LENGTH[kind] });
 }
 
+const DOUBLE_TAP_MS = 700;
+
 const say = (text: string) => msgProvider.toast(text, 'center');
 
 export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Element {
@@ -51,7 +53,8 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
   // Handlers read the field through refs: a second tap can come before the next render.
   const field = useRef('');
   const adding = useRef(false);
-  const justAdded = useRef(false);
+  // When the last entry was added: the second tap of a double tap finds the field it emptied.
+  const addedAt = useRef<number | null>(null);
   const state = states[kind];
   // All three lists, for sharing and for what a pasted text would add; null while one is unreadable.
   const lists = useMemo<OwnLists | null>(
@@ -68,15 +71,15 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
 
   const type = (text: string) => {
     field.current = text;
-    justAdded.current = false;
+    addedAt.current = null;
     setTyped(text);
   };
 
   const add = () => {
     if (adding.current || state.status !== 'ready') return;
     const text = field.current;
-    // The second tap of a double tap finds the field the first one emptied.
-    if (justAdded.current && cleanText(text) === '') return;
+    const sinceAdded = addedAt.current === null ? Infinity : Date.now() - addedAt.current;
+    if (sinceAdded < DOUBLE_TAP_MS && cleanText(text) === '') return;
     adding.current = true;
     const which = kind;
     void change(which, (current) => {
@@ -88,7 +91,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
       else if (!outcome.result.ok) say(refusalText(which, outcome.result.reason));
       else {
         type('');
-        justAdded.current = true;
+        addedAt.current = Date.now();
       }
     });
   };

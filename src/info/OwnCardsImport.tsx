@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { physicalText } from '@/platform/direction';
 import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
 import type { OwnFailure } from '@/shared/ownLists';
@@ -152,7 +153,7 @@ export function OwnCardsImport({ lists, change, onClose }: Props): React.JSX.Ele
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.summary}>
         {lines.map((line) => (
-          <Text key={line} style={[styles.line, { textAlign: config.textalign }]}>
+          <Text key={line} style={[styles.line, physicalText(config.textalign)]}>
             {line}
           </Text>
         ))}

@@ -6,7 +6,7 @@ import { builtInCategories, categoriesWith } from '@/games/dont_talk/categories'
 import { toggled } from '@/games/dont_talk/rules';
 import { dares } from '@/games/truth_dare/dares';
 import { truths } from '@/games/truth_dare/truths';
-import { flush, renderApp, stackNames } from '@/testing/renderApp';
+import { advance, flush, renderApp, stackNames } from '@/testing/renderApp';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const { showToast } = jest.requireMock('@/platform/toast') as { showToast: jest.Mock };
@@ -154,6 +154,16 @@ describe('my cards', () => {
     await remove('قلّد قطة', 'نعم');
     expect(await read('own_dares')).toEqual(['غنِّ', 'ارقص']);
     expect(rows()).toEqual(['حذف: ارقص', 'حذف: غنِّ']);
+  });
+
+  it('after an add, a later tap on the empty field asks for text', async () => {
+    await open();
+    await add('الأوامر', 'ارقص');
+    await advance(800);
+    fireEvent.press(screen.getByLabelText('إضافة'));
+    await flush(20);
+    expect(lastToast()).toBe('اكتب شيئاً أولاً');
+    expect(await read('own_dares')).toEqual(['ارقص']);
   });
 
   it('deletes only after Yes, and takes the entry out of every record that holds it', async () => {

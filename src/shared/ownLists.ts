@@ -1,21 +1,16 @@
 import { consolepro } from '@/base/consolepro';
-import { isStoreFull, watchStore } from '@/platform/storeEvents';
+import { watchStore } from '@/platform/storeEvents';
 
 import { localStorage } from './localStorage';
 import { OWN_KINDS, ownKeyOf, readOwnText } from './rules/ownEntries';
 import type { OwnKind } from './rules/ownEntries';
+import { changeStoredList, ListChangeFailed } from './storedLists';
+import type { Change, ListFailure } from './storedLists';
 
-export type OwnFailure = 'unreadable' | 'full' | 'notSaved';
-
-/** A change that was not made: the list could not be read, or not written back. */
-export class OwnChangeFailed extends Error {
-  constructor(
-    readonly failure: OwnFailure,
-    readonly detail: unknown,
-  ) {
-    super(failure);
-  }
-}
+export type OwnFailure = ListFailure;
+/** A change of an own list that was not made. */
+export const OwnChangeFailed = ListChangeFailed;
+export type { Change };
 
 const shortened = (v: unknown) =>
   typeof v === 'string' && v.length > 200 ? `${v.slice(0, 200)}…` : v;
@@ -39,37 +34,12 @@ export function readOwn(kind: OwnKind): Promise<string[]> {
   });
 }
 
-export type Change<R> = (current: string[]) => { next: string[] | null; result: R };
-
-const queues = new Map<OwnKind, Promise<unknown>>();
-
-/**
- * Reads the list as it is stored at this moment, changes it and writes it back (`next`
- * null writes nothing), one change of a list at a time, so that neither a quick second
- * tap nor another tab's write is built over. Rejects with `OwnChangeFailed` when nothing
- * was written.
- */
+/** `changeStoredList` for an own list. */
 export function changeOwn<R>(
   kind: OwnKind,
   change: Change<R>,
 ): Promise<{ list: string[]; result: R }> {
-  const run = async () => {
-    const current = await loadOwn(kind).catch((e: unknown) => {
-      throw new OwnChangeFailed('unreadable', e);
-    });
-    const { next, result } = change(current);
-    if (next === null) return { list: current, result };
-    await localStorage.writeItemObject(ownKeyOf[kind], next).catch((e: unknown) => {
-      throw new OwnChangeFailed(isStoreFull(e) ? 'full' : 'notSaved', e);
-    });
-    return { list: next, result };
-  };
-  const done = (queues.get(kind) ?? Promise.resolve()).then(run, run);
-  queues.set(
-    kind,
-    done.catch(() => {}),
-  );
-  return done;
+  return changeStoredList(ownKeyOf[kind], () => loadOwn(kind), change);
 }
 
 /** Calls `changed` with each own list that another writer (another tab) changed. */

@@ -47,8 +47,10 @@ const { loadSound, setPlaybackMixing } = jest.requireMock('@/platform/sound') as
 };
 const NAMES = ['سارة', 'Omar', 'نور'];
 
+/** Opens the wheel and lets it read its stored settings, which a spin waits for. */
 async function openWheel() {
   await renderApp({ index: 0, routes: [{ name: 'Daring', params: { inputdata: NAMES } }] });
+  await flush();
 }
 
 describe('the wheel screen', () => {

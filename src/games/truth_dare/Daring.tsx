@@ -40,10 +40,15 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const wheel = useRef<WheelHandle>(null);
   const alive = useRef(true);
+  // The turn switch as stored, until read: a spin waits for it, so its pick is counted.
+  const turnsLoading = useRef<Promise<unknown> | null>(null);
 
   useEffect(() => {
     void loadSoundSetting();
-    void turnsForAll.load();
+    const loading = turnsForAll.load().finally(() => {
+      if (turnsLoading.current === loading) turnsLoading.current = null;
+    });
+    turnsLoading.current = loading;
     const stopWatching = watchConnection((isConnected) => {
       connected.current = isConnected;
     });
@@ -66,6 +71,12 @@ export function Daring({ navigation, route }: ScreenProps<'Daring'>): React.JSX.
   const onSpin = () => {
     if (spun.current) return;
     spun.current = true;
+    const loading = turnsLoading.current;
+    if (loading) void loading.then(() => alive.current && spin());
+    else spin();
+  };
+
+  const spin = () => {
     // Without sounds the wheel turns at once, for the same time.
     if (!isSoundOn()) {
       wheel.current?.start();

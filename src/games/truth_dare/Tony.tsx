@@ -24,13 +24,15 @@ import { useBackKey } from '@/shared/useBackKey';
 
 import { challengeListFor } from './challengeLists';
 import { isPlayerList } from './fieldRules';
-import { readHidden, saveHidden } from './hiddenCards';
+import { changeHidden, readHidden } from './hiddenCards';
 
 export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Element {
   const [{ list, key, kind }] = useState(() => challengeListFor(gameState.darevalue));
   const [entry, setEntry] = useState(list[0]);
   // Only a drawn built-in card may be hidden: the first entry merely stands in until the draw.
   const [drawn, setDrawn] = useState(false);
+  // Until the draw settles, either way: the entry shown is only the stand-in.
+  const [drawing, setDrawing] = useState(true);
   const [hidden, setHidden] = useState(false);
   const leaving = useRef(false);
   const winner = route.params.winnervalue;
@@ -52,7 +54,10 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
         setEntry(card);
         setDrawn(true);
       })
-      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e));
+      .catch((e: unknown) => consolepro.consolelog(`${key} read failed`, e))
+      .finally(() => {
+        if (alive) setDrawing(false);
+      });
     return () => {
       alive = false;
     };
@@ -73,23 +78,23 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
   useBackKey(back);
 
   const hide = (card: string) => {
-    const failed = () => {
-      setHidden(false);
-      msgProvider.toast(t('hide_failed'), 'center');
-    };
-    // Read afresh and never write over a list that could not be read.
-    readHidden(kind)
-      .then((before) => {
-        const result = hideCard(list, before, card);
-        if (!result.ok) {
+    // Read afresh at the write, and never write over a list that could not be read.
+    changeHidden(kind, (before) => {
+      const result = hideCard(list, before, card);
+      return { next: result.ok ? result.hidden : null, result: result.ok };
+    })
+      .then(({ result: ok }) => {
+        if (!ok) {
           msgProvider.toast(t('hide_last'), 'center');
           return;
         }
         setHidden(true);
-        saveHidden(kind, result.hidden, failed);
         msgProvider.toast(t('hide_done'), 'center');
       })
-      .catch(failed);
+      .catch((e: unknown) => {
+        consolepro.consolelog(`${kind} not hidden`, e);
+        msgProvider.toast(t('hide_failed'), 'center');
+      });
   };
 
   const askHide = () => {
@@ -134,7 +139,7 @@ export function Tony({ navigation, route }: ScreenProps<'Tony'>): React.JSX.Elem
             imageStyle={styles.fill}
             resizeMode="stretch"
           >
-            <Text style={styles.entry} testID="challenge">
+            <Text style={styles.entry} testID="challenge" aria-busy={drawing}>
               {entry}
             </Text>
           </ImageBackground>

@@ -6,6 +6,8 @@ import { gameState } from '@/shared/gameState';
 import { advance, flush, renderApp, topRoute } from '@/testing/renderApp';
 import { seeded } from '@/testing/seeded';
 
+import { turnsForAll } from './gameTurns';
+
 jest.mock('@/platform/network', () => ({ watchConnection: () => () => {} }));
 jest.mock('@/platform/haptics', () => ({ lightHaptic: jest.fn() }));
 jest.mock('@/platform/animation', () => {
@@ -85,6 +87,31 @@ describe('a turn for everyone on the wheel', () => {
     const again: string[] = [];
     for (let i = 0; i < 10; i++) again.push((await playRound(10)).name);
     expect(new Set(again).size).toBe(10);
+  });
+
+  it('switched on, a spin made before the switch is read waits for it and is counted', async () => {
+    // Off from a game before, on as stored now: the wheel's read is slow to come back.
+    turnsForAll.set(false);
+    await flush();
+    await AsyncStorage.setItem('turn_for_all', 'true');
+    const load = turnsForAll.load.bind(turnsForAll);
+    let release = () => {};
+    jest
+      .spyOn(turnsForAll, 'load')
+      .mockImplementationOnce(() => new Promise((done) => (release = () => done(load()))));
+    seedRandom(4);
+    await startGame(TEN);
+    fireEvent.press(screen.getByLabelText('شغل العجلة'));
+    await flush(10);
+    release();
+    await flush(10);
+    await advance(8010);
+    const first = (topRoute()?.params as { winnervalue: string }).winnervalue;
+    fireEvent.press(screen.getAllByLabelText('رجوع').at(-1)!);
+    await flush(10);
+    const picked = [first];
+    for (let i = 0; i < 9; i++) picked.push((await playRound(10)).name);
+    expect([...picked].sort()).toEqual([...TEN].sort());
   });
 
   it('counts two players of one name as two', async () => {

@@ -10,10 +10,29 @@ import { truths } from './truths';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 const { showToast } = jest.requireMock('@/platform/toast') as { showToast: jest.Mock };
+// Other tabs' writes, as the browser reports them.
+const mockWatchers = new Set<(key: string | null) => void>();
+jest.mock('@/platform/storeEvents', () => ({
+  ...jest.requireActual<object>('@/platform/storeEvents'),
+  watchStore: (changed: (key: string | null) => void) => {
+    mockWatchers.add(changed);
+    return () => mockWatchers.delete(changed);
+  },
+}));
 const lastToast = () => showToast.mock.calls.at(-1)?.[0] as string | undefined;
 
 const read = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const HIDE = 'لا تظهر هذه البطاقة';
+
+/** Makes the reads of the keys `broken` names fail, the rest as stored; returns the mend. */
+function breakReads(broken: (key: string) => boolean): () => void {
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const real = getItem.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+  getItem.mockImplementation((key: string, ...rest: unknown[]) =>
+    broken(key) ? Promise.reject(new Error('disk')) : real(key, ...rest),
+  );
+  return () => getItem.mockImplementation(real);
+}
 
 async function openCard() {
   await renderApp({ index: 0, routes: [{ name: 'Tony', params: { winnervalue: 'نور' } }] });
@@ -86,6 +105,45 @@ describe('hiding a card', () => {
     expect(await read('hidden_truths')).toEqual([truths[5]]);
   });
 
+  it('says it hid the card only once the write is kept', async () => {
+    await openCard();
+    const card = shownCard();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
+    await hide('نعم');
+    expect(showToast.mock.calls.map(([text]) => text)).toEqual(['تعذّر الحفظ']);
+    expect(await AsyncStorage.getItem('hidden_truths')).toBeNull();
+    expect(screen.getByLabelText(HIDE)).toBeTruthy();
+    await hide('نعم');
+    expect(lastToast()).toBe('أُخفيت البطاقة');
+    expect(await read('hidden_truths')).toEqual([card]);
+  });
+
+  it('keeps the cards named in full in a cut-off list when hiding one more', async () => {
+    const cut = JSON.stringify([truths[5], truths[6]]).slice(0, -1) + ', "' + truths[7].slice(0, 3);
+    await AsyncStorage.multiSet([
+      ['hidden_truths', cut],
+      ['dare_arr1', JSON.stringify(truths.slice(0, 50))],
+    ]);
+    await openCard();
+    await hide('نعم');
+    expect(await read('hidden_truths')).toEqual([truths[5], truths[6], shownCard()]);
+  });
+
+  it('marks the card busy until the draw has settled, even when it fails', async () => {
+    await renderApp({ index: 0, routes: [{ name: 'Tony', params: { winnervalue: 'نور' } }] });
+    expect(screen.getByTestId('challenge').props['aria-busy']).toBe(true);
+    await flush(10);
+    expect(screen.getByTestId('challenge').props['aria-busy']).toBe(false);
+
+    const mend = breakReads((key) => key === 'dare_arr1');
+    try {
+      await openCard();
+      expect(screen.getByTestId('challenge').props['aria-busy']).toBe(false);
+    } finally {
+      mend();
+    }
+  });
+
   it('offers no hiding for a player’s own entry', async () => {
     await AsyncStorage.multiSet([
       ['own_truths', JSON.stringify(['سؤالي؟'])],
@@ -131,5 +189,55 @@ describe('the hidden cards in My cards', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'كلماتنا' }));
     await flush(10);
     expect(screen.queryByText('البطاقات المخفية')).toBeNull();
+  });
+
+  const rows = () => screen.getAllByLabelText(/^إعادة: /).map((r) => r.props.accessibilityLabel);
+  async function openMyCards() {
+    await renderApp({ index: 1, routes: [{ name: 'Settings' }, { name: 'OwnCards' }] });
+    await flush(10);
+  }
+
+  it('brings a card back into the list as stored at that moment, and follows other tabs', async () => {
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[1], truths[2]]));
+    await openMyCards();
+    // Another tab hides one more, unseen so far.
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[1], truths[2], truths[3]]));
+    fireEvent.press(screen.getByLabelText(`إعادة: ${truths[2]}`));
+    await flush();
+    expect(await read('hidden_truths')).toEqual([truths[1], truths[3]]);
+    expect(rows()).toEqual([`إعادة: ${truths[3]}`, `إعادة: ${truths[1]}`]);
+
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[4]]));
+    mockWatchers.forEach((changed) => changed('hidden_truths'));
+    await flush();
+    expect(rows()).toEqual([`إعادة: ${truths[4]}`]);
+  });
+
+  it('two quick presses bring back both cards', async () => {
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[1], truths[2], truths[3]]));
+    await openMyCards();
+    fireEvent.press(screen.getByLabelText(`إعادة: ${truths[3]}`));
+    fireEvent.press(screen.getByLabelText(`إعادة: ${truths[1]}`));
+    await flush();
+    expect(await read('hidden_truths')).toEqual([truths[2]]);
+    expect(rows()).toEqual([`إعادة: ${truths[2]}`]);
+  });
+
+  it('says when the hidden cards cannot be read, and reads them again on retry', async () => {
+    await AsyncStorage.setItem('hidden_truths', JSON.stringify([truths[1]]));
+    let broken = true;
+    const mend = breakReads((key) => broken && key === 'hidden_truths');
+    try {
+      await openMyCards();
+      expect(screen.getByText('تعذّرت قراءة هذه القائمة، ولم يتغيّر فيها شيء')).toBeTruthy();
+      expect(screen.queryByText('لا توجد بطاقات مخفية')).toBeNull();
+      broken = false;
+      fireEvent.press(screen.getByLabelText('حاول مرة أخرى'));
+      await flush();
+      expect(rows()).toEqual([`إعادة: ${truths[1]}`]);
+      expect(screen.queryByText('تعذّرت قراءة هذه القائمة، ولم يتغيّر فيها شيء')).toBeNull();
+    } finally {
+      mend();
+    }
   });
 });

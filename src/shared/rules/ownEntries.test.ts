@@ -84,7 +84,14 @@ describe('reading a stored own list', () => {
     ['an entry over the limit', ['أ', 'ب'.repeat(31)], ['أ'], ['ب'.repeat(31)]],
     ['an untrimmed entry, cleaned', [' أ', 'ب  ت\u200B'], ['أ', 'ب ت'], []],
     ['an empty or invisible entry', ['', '\u200F', 'أ'], ['أ'], ['', '\u200F']],
-    ['a repeated entry, once', ['أ', 'ب', 'أ', 'بَ'], ['أ', 'ب'], ['أ', 'بَ']],
+    ['a repeated entry, once', ['أ', 'ب', 'أ', ' ب\u200B'], ['أ', 'ب'], ['أ', ' ب\u200B']],
+    // Only a new entry is refused for reading the same; stored ones are all kept.
+    [
+      'entries that only read the same, each',
+      ['سؤال', 'سوال', 'Ali', 'ali', 'بَ', 'ب'],
+      ['سؤال', 'سوال', 'Ali', 'ali', 'بَ', 'ب'],
+      [],
+    ],
     ['more than 300 entries, all kept', [...full, 'زيادة'], [...full, 'زيادة'], []],
   ])('%s', (_name, stored, list, dropped) => {
     expect(readOwnList('words', stored)).toEqual({ list, dropped });
@@ -110,6 +117,8 @@ describe('cleaning and comparing as a reader would', () => {
     ['  من\u200C  صديقك ?? ', 'من صديقك ؟'],
     ['\uFEFFسؤال\u2067؟\u2069', 'سؤال؟'],
     ['سطر\nثان', 'سطر ثان'],
+    ['كل\uFEFFمة', 'كلمة'],
+    ['كل\u200B \uFEFF مة', 'كل مة'],
   ])('cleans %j', (typed, clean) => {
     expect(cleanText(typed)).toBe(clean);
   });

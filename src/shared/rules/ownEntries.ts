@@ -38,10 +38,12 @@ function dropInvisible(ch: string, at: number, whole: string): string {
 
 /** Typed or pasted text as it is stored: nothing invisible, one space between words, "؟" for "?". */
 export function cleanText(text: string): string {
+  // Invisible characters go before blanks are counted, as \s takes U+FEFF for one; line
+  // breaks and tabs are controls too, but part words.
   return text
-    .replace(/\s+/gu, ' ')
+    .replace(/[\t\n\v\f\r\u0085]/g, ' ')
     .replace(INVISIBLE, dropInvisible)
-    .replace(/ {2,}/g, ' ')
+    .replace(/\s+/gu, ' ')
     .replace(/[?؟]+/g, QUESTION_MARK)
     .trim();
 }
@@ -126,8 +128,9 @@ export type OwnRead = { list: string[]; dropped: unknown[] };
 
 /**
  * A stored own list. Every entry that is still a card after cleaning is kept, once;
- * what is not (another type, too long, blank, a repeat) comes back in `dropped`. A list
- * longer than the limit is kept whole: the limit stops adding, never reading.
+ * what is not (another type, too long, blank, the same text again) comes back in
+ * `dropped`. A list longer than the limit is kept whole: the limit stops adding, never
+ * reading.
  */
 export function readOwnList(kind: OwnKind, stored: unknown): OwnRead {
   if (stored === null || stored === undefined) return { list: [], dropped: [] };
@@ -138,12 +141,13 @@ export function readOwnList(kind: OwnKind, stored: unknown): OwnRead {
   const dropped: unknown[] = [];
   for (const item of stored as unknown[]) {
     const entry = typeof item === 'string' ? cleanText(item) : '';
-    const key = readerKey(entry);
-    if (key === '' || entry.length > max || seen.has(key)) {
+    // Only an exact repeat goes: entries that merely read the same were both kept once,
+    // and dropping one here would delete it at the next write.
+    if (readerKey(entry) === '' || entry.length > max || seen.has(entry)) {
       dropped.push(item);
       continue;
     }
-    seen.add(key);
+    seen.add(entry);
     list.push(entry);
   }
   return { list, dropped };
@@ -158,20 +162,26 @@ function quotedText(literal: string): unknown {
 }
 
 /**
- * The stored text of an own list. Text that is not JSON, as a cut-off write could leave,
- * still gives back each complete quoted entry in it.
+ * Stored JSON text. Text that is not JSON, as a cut-off write could leave, still gives
+ * back each complete quoted entry of the list it began; `damaged` says it was not JSON.
  */
-export function readOwnText(kind: OwnKind, text: string | null): OwnRead {
-  if (text === null) return { list: [], dropped: [] };
+export function parseStoredList(text: string): { value: unknown; damaged: boolean } {
   try {
-    return readOwnList(kind, JSON.parse(text) as unknown);
+    return { value: JSON.parse(text) as unknown, damaged: false };
   } catch {
     const quoted = text.trimStart().startsWith('[')
       ? [...text.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => quotedText(m[0]))
       : [];
-    const read = readOwnList(kind, quoted);
-    return { list: read.list, dropped: [text, ...read.dropped] };
+    return { value: quoted, damaged: true };
   }
+}
+
+/** The stored text of an own list; damaged text comes back whole in `dropped`. */
+export function readOwnText(kind: OwnKind, text: string | null): OwnRead {
+  if (text === null) return { list: [], dropped: [] };
+  const { value, damaged } = parseStoredList(text);
+  const read = readOwnList(kind, value);
+  return damaged ? { list: read.list, dropped: [text, ...read.dropped] } : read;
 }
 
 export function withoutEntry(list: readonly string[], entry: string): string[] {
