@@ -162,15 +162,17 @@ test('a truth hidden from the card is left out of the draw, the last one cannot 
     (n) => n === TRUTHS.length - 1,
   );
 
-  await setStored(page, 'hidden_truths', [first, TRUTHS[0]]);
+  // Another card than the drawn one, whichever that was.
+  const other = TRUTHS.find((q) => q !== first);
+  await setStored(page, 'hidden_truths', [first, other]);
   await menuFromCard(page);
   await page.getByRole('button', { name: 'الإعدادات' }).click();
   await page.getByRole('button', { name: 'بطاقاتي' }).click();
   await app(page).getByRole('heading', { name: 'البطاقات المخفية' }).waitFor();
   await page.getByRole('button', { name: `إعادة: ${first}` }).click();
   await page.getByRole('button', { name: `إعادة: ${first}` }).waitFor({ state: 'detached' });
-  await storedBecomes(page, 'hidden_truths', [TRUTHS[0]]);
-  await page.getByRole('button', { name: `إعادة: ${TRUTHS[0]}` }).click();
+  await storedBecomes(page, 'hidden_truths', [other]);
+  await page.getByRole('button', { name: `إعادة: ${other}` }).click();
   await app(page).getByText('لا توجد بطاقات مخفية').waitFor();
   await storedBecomes(page, 'hidden_truths', []);
   assert.equal(await stored(page, 'hidden_dares'), null);
