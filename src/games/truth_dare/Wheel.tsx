@@ -15,7 +15,7 @@ import { Fonts } from '@/shared/fonts';
 
 import { WheelDisc } from './WheelDisc';
 import { point } from './wheelDrawing';
-import { chooseSegment, landingRotation, segmentMiddle, SPIN_MS } from './wheelMath';
+import { chooseSegment, nextRotation, segmentMiddle, SPIN_MS } from './wheelMath';
 
 export type WheelHandle = { start(): void };
 
@@ -52,6 +52,8 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
   ref,
 ) {
   const rotation = useRef(new Animated.Value(0)).current;
+  // Where the last spin was sent; the value itself may sit on the native side.
+  const turned = useRef(0);
   const disc = useRef<View>(null);
   const stopTurn = useRef<(() => void) | null>(null);
   useEffect(() => () => stopTurn.current?.(), []);
@@ -66,7 +68,8 @@ export const Wheel = forwardRef<WheelHandle, Props>(function Wheel(
     () => ({
       start() {
         const index = choose(n, random);
-        const to = landingRotation(index, n, random);
+        const to = nextRotation(turned.current, index, n, random);
+        turned.current = to;
         stopTurn.current?.();
         stopTurn.current = turn({
           value: rotation,

@@ -1,6 +1,6 @@
 import { seeded } from '@/testing/seeded';
 
-import { chooseSegment, landingRotation, segmentAt } from './wheelMath';
+import { chooseSegment, FULL_TURNS, landingRotation, nextRotation, segmentAt } from './wheelMath';
 
 describe('wheel', () => {
   it('chooses every segment with the same chance (chi-square, 10 segments)', () => {
@@ -31,4 +31,17 @@ describe('wheel', () => {
       }
     },
   );
+
+  it('spun again, turns forward at least as many whole turns and still lands in the chosen segment', () => {
+    const random = seeded(7);
+    let at = 0;
+    for (let spin = 0; spin < 50; spin++) {
+      const n = 2 + (spin % 9);
+      const index = chooseSegment(n, random);
+      const to = nextRotation(at, index, n, random);
+      expect(to - at).toBeGreaterThan((FULL_TURNS - 1) * 360);
+      expect(segmentAt(to, n)).toBe(index);
+      at = to;
+    }
+  });
 });

@@ -20,6 +20,14 @@ export function landingRotation(index: number, n: number, random: () => number):
   return FULL_TURNS * 360 + (360 - target);
 }
 
+/**
+ * Where a spin that starts at `from` ends: the landing rotation on top of the whole turns
+ * already made, so a wheel spun again (back on it from the card) turns forward as far.
+ */
+export function nextRotation(from: number, index: number, n: number, random: () => number): number {
+  return from - (((from % 360) + 360) % 360) + landingRotation(index, n, random);
+}
+
 /** The segment under the knob after a clockwise rotation. */
 export function segmentAt(rotation: number, n: number): number {
   const seg = 360 / n;
