@@ -15,9 +15,11 @@ after(() => browser?.close());
 /** Every control and field the app shows that reaches past the window's sides. */
 async function offTheSides(page) {
   const out = [];
+  let seen = 0;
   for (const role of ['button', 'textbox', 'tab', 'switch', 'checkbox']) {
     for (const el of await app(page).getByRole(role).all()) {
       if (!(await el.isVisible())) continue;
+      seen += 1;
       const box = await el.boundingBox();
       if (box && (box.x < -0.5 || box.x + box.width > SMALL.width + 0.5)) {
         const name = (await el.getAttribute('aria-label')) ?? (await el.textContent());
@@ -25,13 +27,17 @@ async function offTheSides(page) {
       }
     }
   }
+  // A screen with no control found would pass for nothing.
+  if (seen < 2) out.push(`only ${seen} controls found`);
   return out;
 }
 
 /** The pictures that reach below the window (each picture carries a hidden img of its size). */
 async function picturesBelow(page) {
   const out = [];
-  for (const img of await app(page).locator('img').all()) {
+  const all = await app(page).locator('img').all();
+  if (all.length === 0) out.push('no pictures found');
+  for (const img of all) {
     const box = await img.boundingBox();
     if (box && box.height > 0 && box.y + box.height > SMALL.height + 0.5)
       out.push(`picture at ${Math.round(box.y)}…${Math.round(box.y + box.height)}`);
@@ -48,11 +54,11 @@ test('on a 360×640 phone nothing runs off the sides of the menu, settings, own 
   await openOwnCards(page);
   await app(page).getByRole('button', { name: 'إضافة', exact: true }).waitFor();
   assert.deepEqual(await offTheSides(page), [], 'own cards');
-  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await app(page).getByRole('button', { name: 'رجوع' }).first().click();
   await page.getByRole('button', { name: 'تقييم التطبيق' }).waitFor();
   assert.deepEqual(await offTheSides(page), [], 'settings');
   assert.deepEqual(await picturesBelow(page), [], 'settings pictures');
-  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await app(page).getByRole('button', { name: 'رجوع' }).first().click();
   await page.getByRole('button', { name: 'تحدي الأوامر' }).click();
   await page.getByRole('textbox').first().waitFor();
   assert.deepEqual(await offTheSides(page), [], 'player names');

@@ -135,7 +135,10 @@ function problemsOf(root: Box, size: Size): string[] {
   const safeBottom = size.height - size.bottom;
   for (const p of parts) {
     const b = p.box;
-    if (b.width <= 0 || b.height <= 0) continue;
+    if (b.width <= 0 || b.height <= 0) {
+      problems.push(`squeezed to nothing: ${describePart(p)}`);
+      continue;
+    }
     // The screen's ground runs under the insets by design.
     if (p.backdrop && Math.abs(b.y + b.height - size.height) < EPS) continue;
     if (b.x < -EPS || b.x + b.width > size.width + EPS)
@@ -182,8 +185,11 @@ describe.each(SIZES)('at $name', (size) => {
     await lib.act(async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
     });
+    // The screen asked for, not a splash or a loader that would have nothing to check.
+    expect(lib.navigationRef.getCurrentRoute()?.name).toBe(screen.route.name);
     const root = await lib.layout.layOutOnPhone(view.toJSON() as PhoneLayout.RenderedJson, size);
     view.unmount();
+    expect(partsOf(root).length).toBeGreaterThan(2);
     return root;
   }
 
