@@ -1,23 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler's config is CommonJS */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { resolver } from '@/testing/metroResolver';
+
 import * as absentOnWeb from './absentOnWeb';
-
-// The bundler's config on top of empty defaults: Expo's own need a whole project to compute.
-jest.mock('expo/metro-config', () => ({
-  getDefaultConfig: () => ({ transformer: {}, resolver: { assetExts: [] } }),
-}));
-
-type Resolution = { type: string; filePath?: string };
-type ResolveRequest = (
-  context: { originModulePath: string; resolveRequest: () => Resolution },
-  moduleName: string,
-  platform: string,
-) => Resolution;
-const { resolver } = require('../../metro.config') as {
-  resolver: { resolveRequest: ResolveRequest };
-};
 
 const ROOT = join(__dirname, '..', '..');
 const MODULES = join(ROOT, 'node_modules');

@@ -1,24 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler's config is CommonJS */
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
+import { resolver } from '@/testing/metroResolver';
+import type { Resolution } from '@/testing/metroResolver';
+
 import Ours from './imageLoader';
 import * as ourModule from './imageLoader';
-
-// The bundler's config on top of empty defaults: Expo's own need a whole project to compute.
-jest.mock('expo/metro-config', () => ({
-  getDefaultConfig: () => ({ transformer: {}, resolver: { assetExts: [] } }),
-}));
-
-type Resolution = { type: string; filePath?: string };
-type ResolveRequest = (
-  context: { originModulePath: string; resolveRequest: () => Resolution },
-  moduleName: string,
-  platform: string,
-) => Resolution;
-const { resolver } = require('../../metro.config') as {
-  resolver: { resolveRequest: ResolveRequest };
-};
 
 const WEB = join(__dirname, '..', '..', 'node_modules', 'react-native-web');
 const THEIR_LOADER = join(WEB, 'dist', 'modules', 'ImageLoader');
