@@ -13,12 +13,12 @@ const ABSENT = join(__dirname, 'absentOnWeb.tsx');
 const LEFT_OUT = [
   {
     importer: 'react-native-web/dist/vendor/react-native/Animated/Animated.js',
-    spec: './components/AnimatedSectionList',
+    importPath: './components/AnimatedSectionList',
     unused: /SectionList/,
   },
   {
     importer: '@react-navigation/elements/lib/module/Header/Header.js',
-    spec: './HeaderSearchBar.js',
+    importPath: './HeaderSearchBar.js',
     unused: /headerSearchBarOptions|headerShown:\s*true/,
   },
 ];
@@ -32,7 +32,7 @@ function sources(dir: string): string[] {
   });
 }
 
-describe.each(LEFT_OUT)('the browser build leaves out $spec of $importer', (part) => {
+describe.each(LEFT_OUT)('the browser build leaves out $importPath of $importer', (part) => {
   const importer = join(MODULES, part.importer);
   const resolve = (platform: string) =>
     resolver.resolveRequest(
@@ -40,14 +40,14 @@ describe.each(LEFT_OUT)('the browser build leaves out $spec of $importer', (part
         originModulePath: importer,
         resolveRequest: () => ({ type: 'sourceFile', filePath: 'theirs' }),
       },
-      part.spec,
+      part.importPath,
       platform,
     );
 
   it('where the library still asks for it by that path', () => {
     expect(existsSync(importer)).toBe(true);
     const asked = readFileSync(importer, 'utf8').match(/from\s*['"]([^'"]+)['"]/g) ?? [];
-    expect(asked.map((from) => from.replace(/^from\s*['"]|['"]$/g, ''))).toContain(part.spec);
+    expect(asked.map((from) => from.replace(/^from\s*['"]|['"]$/g, ''))).toContain(part.importPath);
   });
 
   it('for the browser only', () => {

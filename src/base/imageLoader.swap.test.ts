@@ -20,16 +20,16 @@ function esFiles(dir: string): string[] {
   });
 }
 
-const intoLoader = (file: string, spec: string) =>
-  resolve(dirname(file), spec).replace(/(\/index)?\.js$/, '') === THEIR_LOADER;
+const intoLoader = (file: string, importPath: string) =>
+  resolve(dirname(file), importPath).replace(/(\/index)?\.js$/, '') === THEIR_LOADER;
 
 /** Each place react-native-web takes its picture loader: file, import path, the names bound. */
 const importers = esFiles(join(WEB, 'dist')).flatMap((file) => {
   const source = readFileSync(file, 'utf8');
   const found = [...source.matchAll(/import\s+([^'"]*?)\s*from\s*['"](\.[^'"]+)['"]/g)];
   return found
-    .filter(([, , spec]) => intoLoader(file, spec))
-    .map(([, bindings, spec]) => ({ file, spec, bindings, source }));
+    .filter(([, , importPath]) => intoLoader(file, importPath))
+    .map(([, bindings, importPath]) => ({ file, importPath, bindings, source }));
 });
 
 describe('the browser build takes our picture loader', () => {
@@ -39,15 +39,18 @@ describe('the browser build takes our picture loader', () => {
     );
   });
 
-  it.each(importers.map((i) => [relative(WEB, i.file), i.spec]))('for %s (%s)', (file, spec) => {
-    const theirs: Resolution = { type: 'sourceFile', filePath: THEIR_LOADER };
-    const got = resolver.resolveRequest(
-      { originModulePath: join(WEB, file), resolveRequest: () => theirs },
-      spec,
-      'web',
-    );
-    expect(got.filePath).toBe(OUR_LOADER);
-  });
+  it.each(importers.map((i) => [relative(WEB, i.file), i.importPath]))(
+    'for %s (%s)',
+    (file, importPath) => {
+      const theirs: Resolution = { type: 'sourceFile', filePath: THEIR_LOADER };
+      const got = resolver.resolveRequest(
+        { originModulePath: join(WEB, file), resolveRequest: () => theirs },
+        importPath,
+        'web',
+      );
+      expect(got.filePath).toBe(OUR_LOADER);
+    },
+  );
 
   it.each(importers.map((i) => [relative(WEB, i.file), i]))(
     'offers all that %s uses of it',
