@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { changeHidden, watchHidden } from '@/games/truth_dare/hiddenCards';
-import { physicalText } from '@/platform/direction';
-import { config } from '@/shared/config';
 import { Fonts } from '@/shared/fonts';
 import { msgProvider } from '@/shared/msgProvider';
 import { restoreCard } from '@/shared/rules/hiddenCards';
@@ -12,6 +10,8 @@ import type { OwnKind } from '@/shared/rules/ownEntries';
 import { W } from '@/shared/sizes';
 import { ListChangeFailed } from '@/shared/storedLists';
 import { t } from '@/shared/texts';
+
+import { CardRow } from './CardRow';
 
 const isHiddenKind = (kind: OwnKind): kind is HiddenKind => kind !== 'words';
 
@@ -95,18 +95,13 @@ function HiddenList({ kind }: { kind: HiddenKind }): React.JSX.Element {
         <Text style={styles.none}>{t('hidden_none')}</Text>
       ) : null}
       {[...hidden].reverse().map((entry) => (
-        <View key={entry} style={styles.row}>
-          <Text style={[styles.entry, physicalText(config.textalign)]}>{entry}</Text>
-          <Pressable
-            role="button"
-            accessibilityLabel={`${t('hidden_restore')}: ${entry}`}
-            onPress={() => restore(entry)}
-            hitSlop={6}
-            style={({ pressed }) => [styles.restore, pressed && styles.pressed]}
-          >
-            <Text style={styles.restoreText}>{t('hidden_restore')}</Text>
-          </Pressable>
-        </View>
+        <CardRow
+          key={entry}
+          text={entry}
+          action={t('hidden_restore')}
+          onAction={() => restore(entry)}
+          muted
+        />
       ))}
     </View>
   );
@@ -116,22 +111,6 @@ const styles = StyleSheet.create({
   box: { marginTop: 24 },
   heading: { fontFamily: Fonts.extraBold, fontSize: W * 0.05, color: '#000000', marginBottom: 4 },
   none: { fontFamily: Fonts.bold, fontSize: 15, color: '#555555', textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#d9c24f',
-    gap: 8,
-  },
-  entry: { flex: 1, fontFamily: Fonts.bold, fontSize: 15, color: '#555555' },
-  restore: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: '#1d2b53',
-  },
-  restoreText: { fontFamily: Fonts.bold, fontSize: 14, color: '#ffffff' },
   unreadable: { alignItems: 'center', gap: 8 },
   retry: {
     paddingHorizontal: 20,

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { physicalText } from '@/platform/direction';
 import { KeyboardRoom } from '@/platform/keyboard';
 import { BackControl } from '@/shared/BackControl';
 import { config } from '@/shared/config';
@@ -23,6 +22,7 @@ import { ScreenFrame } from '@/shared/ScreenFrame';
 import { H, W } from '@/shared/sizes';
 import { t, tWith } from '@/shared/texts';
 
+import { CardRow } from './CardRow';
 import { HiddenCards } from './HiddenCards';
 import { OwnCardsImport } from './OwnCardsImport';
 import {
@@ -232,18 +232,7 @@ export function OwnCards({ navigation }: ScreenProps<'OwnCards'>): React.JSX.Ele
                 ListEmptyComponent={ready ? <Text style={styles.none}>{t('own_none')}</Text> : null}
                 ListFooterComponent={<HiddenCards kind={kind} />}
                 renderItem={({ item }) => (
-                  <View style={styles.row}>
-                    <Text style={[styles.entry, physicalText(config.textalign)]}>{item}</Text>
-                    <Pressable
-                      role="button"
-                      accessibilityLabel={`${t('own_delete')}: ${item}`}
-                      onPress={() => askDelete(item)}
-                      hitSlop={6}
-                      style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
-                    >
-                      <Text style={styles.deleteText}>{t('own_delete')}</Text>
-                    </Pressable>
-                  </View>
+                  <CardRow text={item} action={t('own_delete')} onAction={() => askDelete(item)} />
                 )}
               />
             )}
@@ -325,21 +314,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 20,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#d9c24f',
-    gap: 8,
-  },
-  entry: { flex: 1, fontFamily: Fonts.bold, fontSize: 16, color: '#000000' },
-  delete: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: '#c0392b',
-  },
-  deleteText: { fontFamily: Fonts.bold, fontSize: 14, color: '#ffffff' },
   pressed: { opacity: 0.8 },
 });
